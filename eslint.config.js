@@ -1,0 +1,39 @@
+// https://docs.expo.dev/guides/using-eslint/
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettierRecommended = require('eslint-plugin-prettier/recommended');
+
+module.exports = defineConfig([
+  expoConfig,
+  prettierRecommended,
+  {
+    ignores: [
+      '**/*.json',
+      'dist/*',
+      'dist-android/*',
+      'node_modules/*',
+      'bench/fixture-app/*',
+      'e2e/artifacts/*',
+      '.expo/*',
+    ],
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+    },
+  },
+  {
+    rules: { 'no-console': 'error' },
+  },
+  {
+    // Tools that run in Node print to their terminal.
+    files: ['demo/**', 'e2e/**', 'bench/**', 'scripts/**', 'app.config.ts', 'src/utils/log.ts'],
+    rules: { 'no-console': 'off', 'expo/no-dynamic-env-var': 'off' },
+  },
+  {
+    // Jest mocks are set up with require() inside jest.mock factories.
+    files: ['jest/**', '__mocks__/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+]);

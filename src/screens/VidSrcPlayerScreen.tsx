@@ -1,0 +1,26 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { RootStackParamList } from '@/app/navigation';
+import { colors, fontSize } from '@/theme';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'VidSrcPlayerScreen'>;
+
+// Placeholder until this screen is built.
+export function VidSrcPlayerScreen({ route }: Props) {
+  return (
+    <View style={styles.root}>
+      <Text style={styles.title}>{`Playing ${route.params.tmdbId}`}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: {
+    flex: 1,
+    backgroundColor: colors.background,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  title: { color: colors.text, fontSize: fontSize.title },
+});

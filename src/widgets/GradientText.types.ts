@@ -1,0 +1,9 @@
+import type { StyleProp, TextStyle } from 'react-native';
+
+export type GradientTextProps = {
+  children: string;
+  /** Colour stops, left to right. */
+  colors: readonly [string, string, ...string[]];
+  style?: StyleProp<TextStyle>;
+  numberOfLines?: number;
+};
