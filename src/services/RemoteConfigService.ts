@@ -1,13 +1,114 @@
-import type { RemoteConfig } from './RemoteConfig';
+import { getSettings } from '@/config/settings';
+import { getBytes, type FetchLike } from '@/platform/http';
+import { describeError, redactSecrets } from '@/utils/errors';
+import { log } from '@/utils/log';
 
-// Placeholder until the remote configuration step lands.
-export const RemoteConfigService = {
-  /** The configuration document, or null when it could not be fetched or read. */
-  async fetchConfig(): Promise<RemoteConfig | null> {
-    return null;
-  },
-  /** Blocked title ids, cached for 5 minutes; never throws. */
-  async getBlockedMovieIds(): Promise<number[]> {
-    return [];
-  },
+import { decodeBody } from './charset';
+import { asConfigDocument, RemoteConfig } from './RemoteConfig';
+import { textForm } from './textForm';
+
+const TAG = '🔥 RemoteConfig: ';
+const REQUEST_LIMIT_MS = 10_000;
+const BLOCKED_IDS_FRESH_MS = 300_000;
+// A browser drops "User-Agent" from fetch (a forbidden header name); native sends both.
+const REQUEST_HEADERS = { 'Content-Type': 'application/json', 'User-Agent': 'Tandu-Plus-App' };
+
+export type RemoteConfigServiceDeps = {
+  /** The configuration document's address, read at each fetch. */
+  url: () => string;
+  /** HTTP transport; the global fetch unless a test gives another. */
+  fetch?: FetchLike;
+  /** Wall clock in milliseconds. */
+  now?: () => number;
+  /** Limit for the complete response. */
+  timeoutMs?: number;
 };
+
+export type RemoteConfigServiceApi = {
+  /** The configuration document, or null when it could not be fetched or read. Never throws. */
+  fetchConfig(): Promise<RemoteConfig | null>;
+  /** Blocked title ids, cached for 5 minutes; the last known ids when a fetch fails. Never throws. */
+  getBlockedMovieIds(): Promise<number[]>;
+  /** The cache, for inspection: ids of the last successful fetch made for it, and when. */
+  readonly cachedBlockedIds: readonly number[] | null;
+  readonly blockedIdsFetchedAt: number | null;
+};
+
+/** A configuration fetcher with its own blocked-id cache. */
+export function createRemoteConfigService(deps: RemoteConfigServiceDeps): RemoteConfigServiceApi {
+  const now = deps.now ?? Date.now;
+  const timeoutMs = deps.timeoutMs ?? REQUEST_LIMIT_MS;
+  let cachedBlockedIds: readonly number[] | null = null;
+  let blockedIdsFetchedAt: number | null = null;
+
+  async function fetchConfig(): Promise<RemoteConfig | null> {
+    let body: string;
+    try {
+      const url = deps.url();
+      log(`${TAG}Fetching from: ${redactSecrets(url)}`);
+      const response = await getBytes(url, {
+        headers: REQUEST_HEADERS,
+        timeoutMs,
+        fetch: deps.fetch,
+      });
+      log(`${TAG}Response status: ${response.status}`);
+      body = decodeBody(response.bytes, response.contentType);
+      log(`${TAG}Response body: ${body}`);
+      if (response.status !== 200) {
+        log(`${TAG}Failed with status: ${response.status}`);
+        return null;
+      }
+    } catch (error) {
+      log(`${TAG}Network error: ${describeError(error)}`);
+      return null;
+    }
+    try {
+      const document = asConfigDocument(JSON.parse(body));
+      log(`${TAG}JSON parsed successfully: ${textForm(document)}`);
+      const config = RemoteConfig.fromJson(document);
+      log(`${TAG}Config created: ${config.toString()}`);
+      return config;
+    } catch (error) {
+      log(`${TAG}JSON parsing error: ${describeError(error)}`);
+      log(`${TAG}Raw response: ${body}`);
+      return null;
+    }
+  }
+
+  async function getBlockedMovieIds(): Promise<number[]> {
+    try {
+      if (
+        cachedBlockedIds !== null &&
+        blockedIdsFetchedAt !== null &&
+        now() - blockedIdsFetchedAt < BLOCKED_IDS_FRESH_MS
+      ) {
+        return [...cachedBlockedIds];
+      }
+      const config = await fetchConfig();
+      if (config !== null) {
+        cachedBlockedIds = config.blockedIds;
+        blockedIdsFetchedAt = now();
+        return [...config.blockedIds];
+      }
+    } catch {
+      // fetchConfig reports its own failures; fall back to the last known ids.
+    }
+    return cachedBlockedIds === null ? [] : [...cachedBlockedIds];
+  }
+
+  return {
+    fetchConfig,
+    getBlockedMovieIds,
+    get cachedBlockedIds() {
+      return cachedBlockedIds;
+    },
+    get blockedIdsFetchedAt() {
+      return blockedIdsFetchedAt;
+    },
+  };
+}
+
+/** The app's one configuration service; its cache lives as long as the process. */
+export const RemoteConfigService: RemoteConfigServiceApi = createRemoteConfigService({
+  url: () => getSettings().remoteConfigUrl,
+});

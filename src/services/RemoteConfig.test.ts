@@ -1,0 +1,94 @@
+import { RemoteConfig } from './RemoteConfig';
+import { textForm } from './textForm';
+
+describe('RemoteConfig.fromJson', () => {
+  it.each<[string, unknown, string, string | null, number[], boolean]>([
+    ['only "update", in capitals', { update: 'ON' }, 'ON', null, [], true],
+    ['mixed case', { update: 'On' }, 'On', null, [], true],
+    ['a space before the word', { update: ' on' }, ' on', null, [], false],
+    ['update as JSON true', { update: true }, 'true', null, [], false],
+    ['an empty object', {}, 'off', null, [], false],
+    [
+      'nulls take the defaults',
+      { update: null, package: null, BlockedIds: null },
+      'off',
+      null,
+      [],
+      false,
+    ],
+    [
+      'a package name',
+      { update: 'off', package: 'com.example.app' },
+      'off',
+      'com.example.app',
+      [],
+      false,
+    ],
+    ['a numeric package', { package: 42 }, 'off', '42', [], false],
+    ['a number and an integer text', { BlockedIds: [550, '680'] }, 'off', null, [550, 680], false],
+    ['a signed text', { BlockedIds: ['-7', '+8'] }, 'off', null, [-7, 8], false],
+    ['an empty array', { BlockedIds: [] }, 'off', null, [], false],
+    ['a word among ids', { BlockedIds: [550, 'abc'] }, 'off', null, [], false],
+    ['a single text instead of an array', { BlockedIds: '550' }, 'off', null, [], false],
+    ['a decimal text', { BlockedIds: ['1.5'] }, 'off', null, [], false],
+    ['a decimal number', { BlockedIds: [1, 2.5] }, 'off', null, [], false],
+    ['an empty text', { BlockedIds: [''] }, 'off', null, [], false],
+    ['a padded text', { BlockedIds: [' 12'] }, 'off', null, [], false],
+    ['a null element', { BlockedIds: [1, null] }, 'off', null, [], false],
+    ['an object instead of an array', { BlockedIds: { a: 1 } }, 'off', null, [], false],
+    [
+      'an id too large to hold exactly',
+      { BlockedIds: ['99999999999999999999'] },
+      'off',
+      null,
+      [],
+      false,
+    ],
+  ])('%s', (_, document, update, packageName, blockedIds, required) => {
+    const config = RemoteConfig.fromJson(document);
+    expect(config.update).toBe(update);
+    expect(config.packageName).toBe(packageName);
+    expect(config.blockedIds).toEqual(blockedIds);
+    expect(config.isUpdateRequired).toBe(required);
+  });
+
+  it.each([[[]], [[1, 2]], [7], ['text'], [null]])('refuses %j, which is not an object', (doc) => {
+    expect(() => RemoteConfig.fromJson(doc)).toThrow(TypeError);
+  });
+
+  it('is immutable', () => {
+    const config = RemoteConfig.fromJson({ BlockedIds: [1] });
+    expect(() => (config.blockedIds as number[]).push(2)).toThrow();
+    expect(Object.isFrozen(config)).toBe(true);
+    expect(config.blockedIds).toEqual([1]);
+  });
+});
+
+describe('text forms', () => {
+  it('writes a record with its package, or null, and the ids', () => {
+    expect(String(RemoteConfig.fromJson({ update: 'on', BlockedIds: [12, '345'] }))).toBe(
+      'RemoteConfig(update: on, packageName: null, blockedIds: [12, 345])',
+    );
+    expect(String(RemoteConfig.fromJson({ package: 'com.a.b' }))).toBe(
+      'RemoteConfig(update: off, packageName: com.a.b, blockedIds: [])',
+    );
+  });
+
+  it.each<[unknown, string]>([
+    ['plain', 'plain'],
+    [true, 'true'],
+    [550, '550'],
+    // A parsed 550.0 cannot be told from 550.
+    [JSON.parse('550.0'), '550'],
+    [-1.5, '-1.5'],
+    [null, 'null'],
+    [[1, 'a', [null]], '[1, a, [null]]'],
+    [
+      { update: 'on', package: 'x', BlockedIds: [1, 2], extra: { n: false } },
+      '{update: on, package: x, BlockedIds: [1, 2], extra: {n: false}}',
+    ],
+    [{}, '{}'],
+  ])('%j → %s', (value, text) => {
+    expect(textForm(value)).toBe(text);
+  });
+});
