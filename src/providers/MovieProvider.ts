@@ -1,103 +1,44 @@
-import type { Settings } from '@/config/settings';
-import { Movie } from '@/models/Movie';
-import { asJsonObject } from '@/models/json';
-import { getText, type FetchLike } from '@/platform/http';
-import { openPrefs, type Prefs } from '@/platform/prefs';
+import type { Movie } from '@/models/Movie';
 import { describeError } from '@/utils/errors';
 import { log } from '@/utils/log';
 
-export type Genre = { id: number; name: string; [key: string]: unknown };
+import { CatalogueCore, type MovieProviderDeps } from './catalogueCore';
+import { mergeGenres, readGenres } from './lookups';
+import {
+  decodeSavedList,
+  encodeSavedList,
+  LIKED_MOVIES_KEY,
+  mergeToggles,
+  UNREADABLE_LIKED_MOVIES_KEY,
+  WriteChain,
+} from './savedList';
 
-export type MovieProviderDeps = {
-  settings: Settings;
-  /** HTTP transport; the global fetch unless a test gives another. */
-  fetch?: FetchLike;
-  /** Opens the preferences store that holds the saved list. */
-  openPrefs?: () => Promise<Prefs>;
-  /** Ids the remote configuration hides from every list. */
-  getBlockedMovieIds?: () => Promise<number[]>;
-};
+export type { MovieProviderDeps } from './catalogueCore';
+export type { Genre } from './lookups';
 
-type Listener = () => void;
+type LibraryKind = 'movies' | 'series';
+
+const MOVIE_DISCOVER =
+  '&language=en-US&sort_by=popularity.desc&include_adult=false&include_video=false';
+const TV_DISCOVER = '&language=en-US&sort_by=popularity.desc';
 
 /** The app-wide catalogue service: talks to TMDB, holds the lists, notifies after every change. */
-export class MovieProvider {
-  nowPlayingMovies: Movie[] = [];
-  popularTvShows: Movie[] = [];
-  searchResults: Movie[] = [];
-  isLoading = false;
-
-  libraryMovies: Movie[] = [];
-  librarySeries: Movie[] = [];
-  genres: Genre[] = [];
-  selectedGenreId: number | null = null;
-  hasMoreMovies = true;
-  hasMoreSeries = true;
-  isLoadingMore = false;
-
-  likedMovies: Movie[] = [];
-  searchHistory: string[] = [];
-
-  /** Bumped on every notification; lets subscribers tell one change from the next. */
-  version = 0;
-
-  protected readonly _baseUrl: string;
-  protected readonly _apiKey: string;
-  protected _prefs: Prefs | null = null;
-  protected _moviesPage = 1;
-  protected _seriesPage = 1;
-
-  protected readonly _settings: Settings;
-  protected readonly _fetch: FetchLike | undefined;
-  protected readonly _openPrefs: () => Promise<Prefs>;
-  protected readonly _getBlockedMovieIds: () => Promise<number[]>;
-  private readonly _listeners = new Set<Listener>();
+export class MovieProvider extends CatalogueCore {
   /** Only the newest search may store its results; older answers are stale. */
   private _searchSeq = 0;
+  /** Bumped when a library list starts over, so pages of the old list are dropped. */
+  private readonly _libraryGeneration: Record<LibraryKind, number> = { movies: 0, series: 0 };
+  /** True once the stored saved list has been read; until then no write may replace it. */
+  private _storeReadable = false;
+  /** Titles toggled before the stored list was read, by id, latest action last. */
+  private readonly _earlyToggles = new Map<number, Movie>();
+  private readonly _writes = new WriteChain();
   /** Resolves when the saved list has been loaded (or failed to load). */
   readonly ready: Promise<void>;
 
   constructor(deps: MovieProviderDeps) {
-    this._settings = deps.settings;
-    this._baseUrl = deps.settings.tmdbApiBase;
-    this._apiKey = deps.settings.tmdbApiKey;
-    this._fetch = deps.fetch;
-    this._openPrefs = deps.openPrefs ?? openPrefs;
-    this._getBlockedMovieIds = deps.getBlockedMovieIds ?? (async () => []);
+    super(deps);
     this.ready = this._initPreferences();
-  }
-
-  // --- listeners -------------------------------------------------------------------------------
-
-  subscribe(listener: Listener): () => void {
-    this._listeners.add(listener);
-    return () => {
-      this._listeners.delete(listener);
-    };
-  }
-
-  notifyListeners(): void {
-    this.version += 1;
-    for (const listener of [...this._listeners]) listener();
-  }
-
-  // --- requests ----------------------------------------------------------------------------------
-
-  /** `_baseUrl` + path + "?api_key=" + key + fragments: the key is always the first parameter. */
-  protected _url(path: string, fragments = '', apiKey = this._apiKey): string {
-    return `${this._baseUrl}${path}?api_key=${apiKey}${fragments}`;
-  }
-
-  protected async _get(url: string): Promise<{ status: number; json: () => unknown }> {
-    const response = await getText(url, { fetch: this._fetch });
-    return { status: response.status, json: () => JSON.parse(response.text) as unknown };
-  }
-
-  /** The "results" array of a response, each element a `Movie`. */
-  protected _parseResults(body: unknown, keep?: (item: unknown) => boolean): Movie[] {
-    const results = asJsonObject(body, 'response').results;
-    if (!Array.isArray(results)) throw new TypeError('"results" is not a list');
-    return (keep ? results.filter(keep) : results).map((item) => Movie.fromJson(item));
   }
 
   // --- Home ------------------------------------------------------------------------------------
@@ -191,24 +132,78 @@ export class MovieProvider {
     this.notifyListeners();
   }
 
-  // --- saved list and history (filled in by the saved-list step) ---------------------------------
+  // --- saved list and history ------------------------------------------------------------------
 
+  /** Opens the store, then loads the saved list; never rejects. */
   protected async _initPreferences(): Promise<void> {
     try {
       this._prefs = await this._openPrefs();
     } catch {
       this._prefs = null;
-    }
-  }
-
-  /** Sets every title's liked flag from the saved list. Nothing is notified here. */
-  protected _syncLikedStatus(list: Movie[]): void {
-    if (this.likedMovies.length === 0) {
-      for (const movie of list) movie.isLiked = false;
       return;
     }
-    const liked = new Set(this.likedMovies.map((movie) => movie.id));
-    for (const movie of list) movie.isLiked = liked.has(movie.id);
+    await this._loadLikedMovies();
+  }
+
+  /**
+   * Reads the stored list into `likedMovies`. Toggles made before it was read are merged in and
+   * saved; an unreadable value is copied aside first, so no later save destroys it.
+   */
+  protected async _loadLikedMovies(): Promise<void> {
+    const prefs = this._prefs;
+    if (prefs === null) return;
+    let text: string | null;
+    let loaded: Movie[] = [];
+    try {
+      text = await prefs.getString(LIKED_MOVIES_KEY);
+      if (text !== null) {
+        const decoded = decodeSavedList(text);
+        if (!decoded.complete) {
+          await prefs.setString(UNREADABLE_LIKED_MOVIES_KEY, text);
+          log(
+            `Saved list could not be fully read; kept a copy under ${UNREADABLE_LIKED_MOVIES_KEY}`,
+          );
+        }
+        loaded = decoded.movies;
+      }
+    } catch {
+      // The store could not be read: writing now might destroy what it holds, so leave it alone.
+      return;
+    }
+    const toggled = [...this._earlyToggles.values()];
+    this._earlyToggles.clear();
+    this._storeReadable = true;
+    if (text === null && toggled.length === 0) return;
+    this.likedMovies = mergeToggles(loaded, toggled);
+    if (toggled.length > 0) void this._saveLikedMovies();
+    this.notifyListeners();
+  }
+
+  /** Writes the whole saved list; writes run in the order asked for. Never rejects. */
+  protected _saveLikedMovies(): Promise<void> {
+    const prefs = this._prefs;
+    // Until the stored list has been read, the load merges and saves the toggles itself.
+    if (prefs === null || !this._storeReadable) return Promise.resolve();
+    const text = encodeSavedList(this.likedMovies);
+    return this._writes.enqueue(() => prefs.setString(LIKED_MOVIES_KEY, text));
+  }
+
+  toggleLike(movie: Movie): void {
+    movie.isLiked = !movie.isLiked;
+    if (movie.isLiked) {
+      if (!this.likedMovies.some((entry) => entry.id === movie.id)) {
+        this.likedMovies = [...this.likedMovies, movie];
+      }
+    } else {
+      this.likedMovies = this.likedMovies.filter((entry) => entry.id !== movie.id);
+    }
+    if (!this._storeReadable) {
+      // Latest action per title, in the order of the latest actions.
+      this._earlyToggles.delete(movie.id);
+      this._earlyToggles.set(movie.id, movie);
+    }
+    void this._saveLikedMovies();
+    this.notifyListeners();
   }
 
   addToSearchHistory(query: string): void {
@@ -217,23 +212,104 @@ export class MovieProvider {
     this.notifyListeners();
   }
 
-  // --- blocked titles ------------------------------------------------------------------------------
+  removeFromSearchHistory(query: string): void {
+    const index = this.searchHistory.indexOf(query);
+    if (index >= 0) this.searchHistory = this.searchHistory.filter((_, i) => i !== index);
+    this.notifyListeners();
+  }
 
-  /** The list without the titles the remote configuration blocks; the same list when none are. */
-  protected async _filterBlockedMovies(movies: Movie[]): Promise<Movie[]> {
-    try {
-      const blockedIds = await this._getBlockedMovieIds();
-      if (blockedIds.length === 0) return movies;
-      const blocked = new Set(blockedIds);
-      const kept = movies.filter((movie) => !blocked.has(movie.id));
-      const removed = movies.length - kept.length;
-      if (removed > 0) {
-        log(`Filtered out ${removed} blocked movies. Blocked IDs: [${blockedIds.join(', ')}]`);
+  clearSearchHistory(): void {
+    this.searchHistory = [];
+    this.notifyListeners();
+  }
+
+  // --- Library ---------------------------------------------------------------------------------
+
+  async fetchLibraryMovies(loadMore = false): Promise<void> {
+    await this._fetchLibrary('movies', loadMore);
+  }
+
+  async fetchLibrarySeries(loadMore = false): Promise<void> {
+    await this._fetchLibrary('series', loadMore);
+  }
+
+  /** Page 1 starts the list over; a next page is appended. Both clear both loading flags. */
+  private async _fetchLibrary(kind: LibraryKind, loadMore: boolean): Promise<void> {
+    const isMovies = kind === 'movies';
+    if (loadMore) {
+      const hasMore = isMovies ? this.hasMoreMovies : this.hasMoreSeries;
+      if (!hasMore || this.isLoadingMore) return;
+      this.isLoadingMore = true;
+    } else {
+      this.isLoading = true;
+      this._libraryGeneration[kind] += 1;
+      if (isMovies) {
+        this._moviesPage = 1;
+        this.libraryMovies = [];
+      } else {
+        this._seriesPage = 1;
+        this.librarySeries = [];
       }
-      return kept;
-    } catch (error) {
-      log(`Error filtering blocked movies: ${describeError(error)}`);
-      return movies;
     }
+    const generation = this._libraryGeneration[kind];
+    this.notifyListeners();
+    try {
+      const page = isMovies ? this._moviesPage : this._seriesPage;
+      const genre = this.selectedGenreId === null ? '' : `&with_genres=${this.selectedGenreId}`;
+      const url = isMovies
+        ? this._url('/discover/movie', `${MOVIE_DISCOVER}&page=${page}${genre}`)
+        : this._url('/discover/tv', `${TV_DISCOVER}&page=${page}${genre}`);
+      const response = await this._get(url);
+      if (response.status === 200) {
+        const titles = await this._filterBlockedMovies(this._parseResults(response.json()));
+        // The list was started over while this page was on its way: it belongs to the old list.
+        if (generation === this._libraryGeneration[kind]) {
+          this._storeLibraryPage(kind, titles, loadMore);
+          this.notifyListeners();
+        }
+      }
+    } catch (error) {
+      const what = isMovies ? 'library movies' : 'library series';
+      log(`Failed to fetch ${what}: ${describeError(error)}`);
+    } finally {
+      this.isLoading = false;
+      this.isLoadingMore = false;
+      this.notifyListeners();
+    }
+  }
+
+  private _storeLibraryPage(kind: LibraryKind, titles: Movie[], loadMore: boolean): void {
+    // A page that comes back empty (or wholly blocked) is taken as the end of the list.
+    const hasMore = loadMore ? titles.length > 0 : true;
+    if (kind === 'movies') {
+      this.libraryMovies = loadMore ? [...this.libraryMovies, ...titles] : titles;
+      this._moviesPage = loadMore ? this._moviesPage + 1 : 2;
+      this.hasMoreMovies = hasMore;
+      this._syncLikedStatus(this.libraryMovies);
+    } else {
+      this.librarySeries = loadMore ? [...this.librarySeries, ...titles] : titles;
+      this._seriesPage = loadMore ? this._seriesPage + 1 : 2;
+      this.hasMoreSeries = hasMore;
+      this._syncLikedStatus(this.librarySeries);
+    }
+  }
+
+  /** Movie genres then TV genres, merged by id. `isLoading` is not touched. */
+  async fetchGenres(): Promise<void> {
+    try {
+      const movie = await this._get(this._url('/genre/movie/list', '&language=en-US'));
+      const tv = await this._get(this._url('/genre/tv/list', '&language=en-US'));
+      if (movie.status !== 200 || tv.status !== 200) return;
+      this.genres = mergeGenres(readGenres(movie.json()), readGenres(tv.json()));
+      this.notifyListeners();
+    } catch (error) {
+      log(`Failed to fetch genres: ${describeError(error)}`);
+    }
+  }
+
+  /** Stores the genre filter of both library lists; the caller starts the fetch it wants. */
+  setSelectedGenre(id: number | null): void {
+    this.selectedGenreId = id;
+    this.notifyListeners();
   }
 }

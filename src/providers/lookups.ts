@@ -1,0 +1,57 @@
+// Readers of the per-title answers (videos, show details, seasons) and of the genre lists.
+import { Episode } from '@/models/Episode';
+import { asJsonObject, isJsonObject, optInt, optString } from '@/models/json';
+
+export type Genre = { id: number; name: string; [key: string]: unknown };
+
+/** The first "Trailer", else the first "Teaser", else the first video; its "key", if any. */
+export function pickTrailerKey(videos: readonly unknown[]): string | null {
+  const typeOf = (video: unknown) => (isJsonObject(video) ? video.type : undefined);
+  const picked =
+    videos.find((video) => typeOf(video) === 'Trailer') ??
+    videos.find((video) => typeOf(video) === 'Teaser') ??
+    videos[0];
+  if (picked === undefined) return null;
+  return optString(asJsonObject(picked, 'video'), 'key');
+}
+
+/** The "results" list of a videos answer, whatever its status. */
+export function readTrailerKey(body: unknown): string | null {
+  const results = asJsonObject(body, 'response').results;
+  if (!Array.isArray(results)) throw new TypeError('"results" is not a list');
+  return pickTrailerKey(results);
+}
+
+/** "number_of_seasons" of a show details answer; 0 when absent (as in TMDB's error answers). */
+export function readNumberOfSeasons(body: unknown): number {
+  return optInt(asJsonObject(body, 'response'), 'number_of_seasons') ?? 0;
+}
+
+/** The "episodes" of a season answer, in the order given. */
+export function readEpisodes(body: unknown): Episode[] {
+  const episodes = asJsonObject(body, 'response').episodes;
+  if (!Array.isArray(episodes)) throw new TypeError('"episodes" is not a list');
+  return episodes.map((item) => Episode.fromJson(item));
+}
+
+/** The "genres" list of a genre answer; each element needs an integer "id" and a text "name". */
+export function readGenres(body: unknown): Genre[] {
+  const genres = asJsonObject(body, 'response').genres;
+  if (!Array.isArray(genres)) throw new TypeError('"genres" is not a list');
+  return genres.map((item) => {
+    const genre = asJsonObject(item, 'genre');
+    if (optInt(genre, 'id') === null) throw new TypeError('a genre has no "id"');
+    if (optString(genre, 'name') === null) throw new TypeError('a genre has no "name"');
+    return genre as Genre;
+  });
+}
+
+/**
+ * Movie genres then TV genres, one per id: an id seen before keeps its place and takes the later
+ * object, so the TV genre replaces the movie genre of the same id.
+ */
+export function mergeGenres(movieGenres: readonly Genre[], tvGenres: readonly Genre[]): Genre[] {
+  const byId = new Map<string, Genre>();
+  for (const genre of [...movieGenres, ...tvGenres]) byId.set(String(genre.id), genre);
+  return [...byId.values()];
+}
