@@ -1,20 +1,131 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { AppLAds } from '@/ads/AppLAds';
+import { Routes, type RootNavigation } from '@/app/navigation';
 import type { Movie } from '@/models/Movie';
-import { colors } from '@/theme';
+import { colors, fontSize, radius, spacing } from '@/theme';
+import { imageUrl } from '@/utils/images';
 
-type Props = { movie: Movie };
+import { glow } from './glow';
+import { GradientChip } from './GradientChip';
+import { LikeButton } from './LikeButton';
+import { Poster } from './Poster';
+import { RatingPill } from './RatingPill';
+import { cardYear, isTvShow, typeLabel } from './titleRules';
 
-// Placeholder until the title card lands.
-export function MovieCard({ movie }: Props) {
-  return (
-    <View style={styles.card}>
-      <Text style={styles.title}>{movie.displayTitle}</Text>
-    </View>
+/** Width of a card in a row, and the gap on its right that belongs to it. */
+export const CARD_WIDTH = 160;
+export const CARD_GAP = 12;
+/** Height of a horizontal row of cards. */
+export const CARD_ROW_HEIGHT = 280;
+
+type Props = {
+  /** The very record of the list the card comes from, so a like changes that list. */
+  movie: Movie;
+  /** A grid cell's width; the visible card is `CARD_GAP` narrower. Defaults to a row card. */
+  width?: number;
+  /** A grid cell's height; defaults to the row height. */
+  height?: number;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** Pushes the title's details screen by the TV test, then shows an interstitial if one is ready. */
+export function navigateToDetails(navigation: RootNavigation, movie: Movie): Promise<void> {
+  if (isTvShow(movie)) navigation.push(Routes.TvShowDetails, { tvShow: movie });
+  else navigation.push(Routes.MovieDetails, { movie });
+  return AppLAds.showInterstitialIfReady().then(
+    () => undefined,
+    () => undefined,
   );
 }
 
+/** The poster card of one title, in rows and grids alike. */
+export const MovieCard = memo(function MovieCard({
+  movie,
+  width = CARD_WIDTH + CARD_GAP,
+  height = CARD_ROW_HEIGHT,
+  style,
+}: Props) {
+  const navigation = useNavigation<RootNavigation>();
+  const title = movie.displayTitle;
+  const year = cardYear(movie);
+  return (
+    <View style={[styles.cell, { width, height }, style]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        onPress={() => void navigateToDetails(navigation, movie)}
+        style={styles.card}
+      >
+        <View style={styles.posterArea}>
+          <Poster
+            uri={imageUrl(movie.posterPath, 'w500')}
+            placeholder={<PosterPlaceholder />}
+            errorPlaceholder={<PosterPlaceholder />}
+            showProgress
+          />
+          <GradientChip label="FEATURED" style={styles.featured} />
+          <LinearGradient
+            pointerEvents="none"
+            colors={[colors.transparent, colors.shade70]}
+            style={styles.shade}
+          />
+          <RatingPill voteAverage={movie.voteAverage} style={styles.rating} />
+        </View>
+        <View style={styles.info}>
+          <Text style={styles.title} numberOfLines={2}>
+            {title}
+          </Text>
+          <View style={styles.metaRow}>
+            <GradientChip label={typeLabel(movie)} />
+            <View style={styles.hd}>
+              <Text style={styles.hdText}>HD</Text>
+            </View>
+            {year !== null ? (
+              <Text style={styles.year} numberOfLines={1}>
+                {year}
+              </Text>
+            ) : null}
+          </View>
+        </View>
+      </Pressable>
+      {/* Outside the card's pressable, so a like tap opens nothing. */}
+      <LikeButton movie={movie} style={styles.like} />
+    </View>
+  );
+});
+
+function PosterPlaceholder() {
+  return <MaterialIcons name="movie" size={40} color={colors.accent} testID="poster-placeholder" />;
+}
+
 const styles = StyleSheet.create({
-  card: { width: 160, height: 260, backgroundColor: colors.surface },
-  title: { color: colors.text },
+  cell: { paddingRight: CARD_GAP },
+  card: {
+    flex: 1,
+    borderRadius: radius.md,
+    backgroundColor: colors.surface,
+    overflow: 'hidden',
+    ...glow(colors.accent, 10, 0.15),
+  },
+  posterArea: { flex: 1, backgroundColor: colors.surfaceRaised },
+  featured: { position: 'absolute', top: spacing.sm, left: spacing.sm },
+  shade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 60 },
+  rating: { position: 'absolute', left: spacing.sm, bottom: spacing.sm },
+  like: { position: 'absolute', top: spacing.sm, right: CARD_GAP + spacing.sm },
+  info: { padding: spacing.md },
+  title: { color: colors.text, fontSize: fontSize.body, fontWeight: '700' },
+  metaRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: spacing.sm },
+  hd: {
+    backgroundColor: colors.chip,
+    borderRadius: radius.sm - 2,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+  },
+  hdText: { color: colors.cyan, fontSize: fontSize.tiny, fontWeight: '800' },
+  year: { flex: 1, color: colors.muted, fontSize: fontSize.small },
 });

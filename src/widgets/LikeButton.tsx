@@ -1,0 +1,49 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { Movie } from '@/models/Movie';
+import { useMovieProvider, useMovieProviderInstance } from '@/providers/useMovieProvider';
+import { colors, gradients, radius, spacing } from '@/theme';
+
+import { dropShadow, glow } from './glow';
+
+type Props = { movie: Movie; style?: StyleProp<ViewStyle> };
+
+/** The heart that adds a title to My List or takes it out; redraws on its own title's flag only. */
+export function LikeButton({ movie, style }: Props) {
+  const provider = useMovieProviderInstance();
+  const liked = useMovieProvider(() => movie.isLiked);
+  const title = movie.displayTitle;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={liked ? `Remove ${title} from My List` : `Add ${title} to My List`}
+      accessibilityState={{ selected: liked }}
+      hitSlop={spacing.xs}
+      onPress={() => provider.toggleLike(movie)}
+      style={style}
+    >
+      {liked ? (
+        <LinearGradient
+          colors={gradients.accent}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 1 }}
+          style={[styles.circle, styles.liked]}
+        >
+          <MaterialIcons name="favorite" size={20} color={colors.text} />
+        </LinearGradient>
+      ) : (
+        <View style={[styles.circle, styles.unliked]}>
+          <MaterialIcons name="favorite-border" size={20} color={colors.accent} />
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  circle: { padding: spacing.sm, borderRadius: radius.pill },
+  liked: glow(colors.accent, 10, 0.6),
+  unliked: { backgroundColor: colors.shade80, ...dropShadow(8, 2, 0.6) },
+});

@@ -1,0 +1,66 @@
+import { Image } from 'expo-image';
+import { useState, type ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { colors } from '@/theme';
+
+type Props = {
+  /** The image URL; null when the record has no path (no request is made). */
+  uri: string | null;
+  /** Shown when there is no URL. */
+  placeholder: ReactNode;
+  /** Shown when the image fails to load; nothing by default. */
+  errorPlaceholder?: ReactNode;
+  /** The cyan ring between the first bytes and the finished image. */
+  showProgress?: boolean;
+  testID?: string;
+};
+
+type Phase = 'waiting' | 'receiving' | 'done' | 'failed';
+
+/** A network image covering its area, on a dark panel, with loading and failure states. */
+export function Poster({ uri, ...rest }: Props) {
+  if (uri === null) return <View style={styles.panel}>{rest.placeholder}</View>;
+  // Keyed by address so a recycled cell starts its new image from the waiting state.
+  return <LoadingImage key={uri} uri={uri} {...rest} />;
+}
+
+function LoadingImage({
+  uri,
+  errorPlaceholder = null,
+  showProgress = false,
+  testID,
+}: Omit<Props, 'uri' | 'placeholder'> & { uri: string }) {
+  const [phase, setPhase] = useState<Phase>('waiting');
+  if (phase === 'failed') return <View style={styles.panel}>{errorPlaceholder}</View>;
+  return (
+    <View style={styles.panel}>
+      <Image
+        testID={testID}
+        source={{ uri }}
+        contentFit="cover"
+        style={StyleSheet.absoluteFill}
+        onProgress={() => setPhase((p) => (p === 'waiting' ? 'receiving' : p))}
+        onLoad={() => setPhase('done')}
+        // Any error, any status: show the fallback, report nothing, retry nothing.
+        onError={() => setPhase('failed')}
+      />
+      {showProgress && phase === 'receiving' ? (
+        <ActivityIndicator color={colors.cyan} testID="poster-progress" />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: colors.surfaceRaised,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,45 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+
+import { colors, fontSize, gradients, radius, spacing } from '@/theme';
+
+import { ratingText } from './titleRules';
+
+type Props = {
+  voteAverage: number;
+  /** Gold→orange by default; My List cards use amber→orange. */
+  tone?: 'gold' | 'amber';
+  /** Star and text size. */
+  size?: 'small' | 'regular';
+  style?: StyleProp<ViewStyle>;
+};
+
+/** A white star and the rating on a warm gradient. */
+export function RatingPill({ voteAverage, tone = 'gold', size = 'regular', style }: Props) {
+  const small = size === 'small';
+  return (
+    <LinearGradient
+      colors={tone === 'amber' ? gradients.amber : gradients.rating}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={[styles.pill, style]}
+    >
+      <MaterialIcons name="star" size={small ? 12 : 14} color={colors.text} />
+      <Text style={[styles.text, small && styles.textSmall]}>{ratingText(voteAverage)}</Text>
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 3,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: 3,
+    borderRadius: radius.pill,
+  },
+  text: { color: colors.text, fontSize: fontSize.small, fontWeight: '700' },
+  textSmall: { fontSize: 11 },
+});

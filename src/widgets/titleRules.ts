@@ -1,0 +1,29 @@
+import type { Movie } from '@/models/Movie';
+
+type Dated = Pick<Movie, 'releaseDate' | 'firstAirDate'>;
+
+/** A TV show when `firstAirDate` is present (an empty text counts), else a movie. */
+export function isTvShow(movie: Pick<Movie, 'firstAirDate'>): boolean {
+  return movie.firstAirDate !== null;
+}
+
+/** "Movie" or "TV", by the TV test. */
+export function typeLabel(movie: Pick<Movie, 'firstAirDate'>): 'Movie' | 'TV' {
+  return isTvShow(movie) ? 'TV' : 'Movie';
+}
+
+/** The text before the first "-" (the whole text without one); null stays null. */
+export function getYearFromDate(date: string | null): string | null {
+  if (date === null) return null;
+  return date.split('-')[0];
+}
+
+/** The card's year: from the release date when present (even empty), else the first air date. */
+export function cardYear(movie: Dated): string | null {
+  return getYearFromDate(movie.releaseDate ?? movie.firstAirDate);
+}
+
+/** `voteAverage` with exactly one digit after the point. */
+export function ratingText(voteAverage: number): string {
+  return voteAverage.toFixed(1);
+}
