@@ -1,0 +1,175 @@
+import { captureLogs } from '../../jest/logs';
+import { loadFixture } from '../../jest/fixtures';
+import { BASE, byPath, makeProvider, results, title } from '@/__tests__/helpers/fakeTmdb';
+import type { Movie } from '@/models/Movie';
+import { createMemoryPrefs } from '@/platform/prefs';
+
+import { mergeGenres, pickTrailerKey, type Genre } from './lookups';
+
+let logs: ReturnType<typeof captureLogs>;
+beforeEach(() => {
+  logs = captureLogs();
+});
+afterEach(() => logs.restore());
+
+const ids = (list: { id: number }[]) => list.map((item) => item.id);
+const video = (type: string, key = type) => ({ type, key, site: 'YouTube' });
+
+describe('trailer choice', () => {
+  it.each([
+    [
+      'a Trailer before Teasers',
+      [video('Featurette'), video('Teaser'), video('Trailer')],
+      'Trailer',
+    ],
+    ['a Teaser without Trailer', [video('Featurette'), video('Teaser')], 'Teaser'],
+    ['the first of the others', [video('Featurette'), video('Clip')], 'Featurette'],
+    ['"trailer" is no Trailer', [video('trailer'), video('Teaser')], 'Teaser'],
+    ['the first of two Trailers', [video('Trailer', 'one'), video('Trailer', 'two')], 'one'],
+    ['nothing from an empty list', [], null],
+    ['nothing when the pick has no key', [{ type: 'Trailer' }], null],
+  ])('picks %s', (_, videos, key) => {
+    expect(pickTrailerKey(videos)).toBe(key);
+  });
+
+  it.each([
+    ['movie_videos.json', 47964, false, '/movie/47964/videos', 'mXTImBrEKUc'],
+    ['tv_videos.json', 1399, true, '/tv/1399/videos', 'KPLWWIOCOOQ'],
+  ])('finds the first Trailer of %s', async (fixture, id, isTvShow, path, key) => {
+    const { provider, fetch } = makeProvider({
+      route: byPath({ [path]: { status: 200, body: loadFixture(fixture) } }),
+    });
+    await expect(provider.getTrailerKey(id, isTvShow)).resolves.toBe(key);
+    expect(fetch.calls).toEqual([`${BASE}${path}?api_key=test-key`]);
+  });
+
+  it('answers absent with a line when the body is not JSON', async () => {
+    const { provider } = makeProvider({ route: () => ({ status: 200, body: 'nope' }) });
+    await expect(provider.getTrailerKey(1)).resolves.toBeNull();
+    expect(logs.lines).toHaveLength(1);
+    expect(logs.lines[0]).toMatch(/^Error fetching trailer: SyntaxError/);
+  });
+});
+
+describe('similar titles', () => {
+  it('are filtered, liked from the saved list and in TMDB order', async () => {
+    const similar = loadFixture<{ results: { id: number }[] }>('movie_similar.json');
+    const saved = similar.results[2].id;
+    const prefs = createMemoryPrefs({
+      liked_movies: JSON.stringify([{ ...title(saved), is_liked: true }]),
+    });
+    const { provider, fetch } = makeProvider({
+      prefs,
+      route: byPath({ '/movie/11/similar': { status: 200, body: similar } }),
+      blocked: async () => [similar.results[0].id],
+    });
+    await provider.ready;
+    const list = await provider.fetchSimilarMovies(11);
+    expect(fetch.calls).toEqual([`${BASE}/movie/11/similar?api_key=test-key`]);
+    expect(ids(list)).toEqual(ids(similar.results.slice(1)));
+    expect(list.filter((movie: Movie) => movie.isLiked).map((movie) => movie.id)).toEqual([saved]);
+  });
+
+  it('answer a 404 with an empty list and no line', async () => {
+    const { provider } = makeProvider({
+      route: () => ({ status: 404, body: loadFixture('error_404.json') }),
+    });
+    await expect(provider.fetchSimilarTvShows(1)).resolves.toEqual([]);
+    expect(logs.lines).toEqual([]);
+  });
+
+  it.each([
+    ['fetchSimilarMovies', 'Error fetching similar movies: TypeError: Network request failed'],
+    ['fetchSimilarTvShows', 'Error fetching similar TV shows: TypeError: Network request failed'],
+  ] as const)('%s answers a network failure with an empty list and a line', async (op, line) => {
+    const { provider } = makeProvider({ route: () => new TypeError('Network request failed') });
+    await expect(provider[op](1)).resolves.toEqual([]);
+    expect(logs.lines).toEqual([line]);
+  });
+
+  it('keep the real TV sample', async () => {
+    const sample = loadFixture<{ results: { id: number }[] }>('tv_similar.json');
+    const { provider } = makeProvider({
+      route: byPath({ '/tv/1396/similar': { status: 200, body: sample } }),
+    });
+    expect(ids(await provider.fetchSimilarTvShows(1396))).toEqual(ids(sample.results));
+  });
+});
+
+describe('seasons and episodes', () => {
+  it('reads the season count of the real show sample', async () => {
+    const { provider, fetch } = makeProvider({
+      route: byPath({ '/tv/1396': { status: 200, body: loadFixture('tv_details.json') } }),
+    });
+    await expect(provider.getNumberOfSeasons(1396)).resolves.toBe(5);
+    expect(fetch.calls).toEqual([`${BASE}/tv/1396?api_key=test-key`]);
+  });
+
+  it('answers 0 without a line when "number_of_seasons" is missing', async () => {
+    const { provider } = makeProvider({
+      route: () => ({ status: 404, body: loadFixture('error_404.json') }),
+    });
+    await expect(provider.getNumberOfSeasons(1)).resolves.toBe(0);
+    expect(logs.lines).toEqual([]);
+  });
+
+  it('answers 0 with a line on a network failure', async () => {
+    const { provider } = makeProvider({ route: () => new TypeError('Network request failed') });
+    await expect(provider.getNumberOfSeasons(1)).resolves.toBe(0);
+    expect(logs.lines).toEqual(['Error fetching seasons: TypeError: Network request failed']);
+  });
+
+  it('lists the episodes of the real season sample in order', async () => {
+    const season = loadFixture<{ episodes: { id: number }[] }>('tv_season.json');
+    const { provider, fetch } = makeProvider({
+      route: byPath({ '/tv/1396/season/1': { status: 200, body: season } }),
+    });
+    const episodes = await provider.fetchEpisodes(1396, 1);
+    expect(fetch.calls).toEqual([`${BASE}/tv/1396/season/1?api_key=test-key`]);
+    expect(ids(episodes)).toEqual(ids(season.episodes));
+    expect(episodes[0]).toMatchObject({ name: 'Pilot', episodeNumber: 1 });
+  });
+
+  it('answers a 404 season with an empty list and a line', async () => {
+    const { provider } = makeProvider({
+      route: () => ({ status: 404, body: loadFixture('error_404.json') }),
+    });
+    await expect(provider.fetchEpisodes(1, 9)).resolves.toEqual([]);
+    expect(logs.lines).toEqual(['Error fetching episodes: TypeError: "episodes" is not a list']);
+  });
+
+  it('never touches the provider state', async () => {
+    const { provider, counter } = makeProvider({ route: () => results(title(1)) });
+    await provider.ready;
+    const before = counter.notified;
+    await provider.fetchSimilarMovies(1);
+    await provider.getTrailerKey(1);
+    await provider.fetchEpisodes(1, 1);
+    expect(counter.notified).toBe(before);
+    expect(provider.isLoading).toBe(false);
+  });
+});
+
+describe('genre merge', () => {
+  const genre = (id: number, name: string): Genre => ({ id, name });
+
+  it('keeps first positions and takes the later object', () => {
+    const tvAnimation = genre(16, 'Animation (TV)');
+    const merged = mergeGenres(
+      [genre(28, 'Action'), genre(16, 'Animation')],
+      [tvAnimation, genre(10759, 'Action & Adventure')],
+    );
+    expect(ids(merged)).toEqual([28, 16, 10759]);
+    expect(merged[1]).toBe(tvAnimation);
+  });
+
+  it('merges the real lists to the movie genres and then the TV-only ones', () => {
+    const movie = loadFixture<{ genres: Genre[] }>('genre_movie_list.json').genres;
+    const tv = loadFixture<{ genres: Genre[] }>('genre_tv_list.json').genres;
+    const merged = mergeGenres(movie, tv);
+    const tvOnly = tv.filter((g) => !movie.some((m) => m.id === g.id));
+    expect(movie).toHaveLength(19);
+    expect(ids(merged)).toEqual([...ids(movie), ...ids(tvOnly)]);
+    expect(merged.find((g) => g.id === 16)).toBe(tv.find((g) => g.id === 16));
+  });
+});
