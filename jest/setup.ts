@@ -39,3 +39,6 @@ jest.mock('expo-navigation-bar', () => ({
   setBackgroundColorAsync: jest.fn(() => Promise.resolve()),
   setStyle: jest.fn(),
 }));
+
+// Icon fonts count as loaded, so vector icons don't set state after a test has finished.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

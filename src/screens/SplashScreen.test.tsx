@@ -1,0 +1,53 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
+
+import { SplashScreen } from './SplashScreen';
+
+function columnStyle() {
+  return getAnimatedStyle(screen.getByTestId('splash-column')) as {
+    opacity: number;
+    transform: unknown;
+  };
+}
+
+describe('SplashScreen', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('shows the logo, words, pill, spinner and status text', () => {
+    render(<SplashScreen statusText="Checking for updates..." showProgress />);
+    expect(screen.getByTestId('splash-logo')).toBeTruthy();
+    expect(screen.getAllByTestId('splash-film-hole')).toHaveLength(4);
+    expect(screen.getByLabelText('REEL')).toBeTruthy();
+    expect(screen.getByLabelText('NEST')).toBeTruthy();
+    expect(screen.getByText('Watch TV Shows & Movies')).toBeTruthy();
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(screen.getByLabelText('Checking for updates...')).toBeTruthy();
+  });
+
+  it('without progress shows only the logo, words and pill', () => {
+    render(<SplashScreen statusText="Checking for updates..." showProgress={false} />);
+    expect(screen.getByTestId('splash-logo')).toBeTruthy();
+    expect(screen.getByText('Watch TV Shows & Movies')).toBeTruthy();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.queryByLabelText('Checking for updates...')).toBeNull();
+  });
+
+  it('animates the column in and then holds it still', () => {
+    render(<SplashScreen statusText="" showProgress={false} />);
+    expect(columnStyle().opacity).toBe(0);
+    act(() => jest.advanceTimersByTime(1300));
+    expect(columnStyle().opacity).toBeCloseTo(1, 2);
+    act(() => jest.advanceTimersByTime(900));
+    const settled = columnStyle();
+    expect(settled.opacity).toBe(1);
+    expect(settled.transform).toEqual([{ rotate: '0rad' }, { scale: 1 }]);
+  });
+
+  it('stops its animation cleanly when replaced mid-run', () => {
+    const { unmount } = render(<SplashScreen statusText="" showProgress />);
+    act(() => jest.advanceTimersByTime(500));
+    unmount();
+    expect(() => act(() => jest.advanceTimersByTime(3000))).not.toThrow();
+  });
+});
