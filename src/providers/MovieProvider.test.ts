@@ -291,3 +291,39 @@ describe('blocked-title filter', () => {
     }
   });
 });
+
+describe('start-up latency and early lists', () => {
+  it('asks for the blocked ids while the catalogue request is still on its way', async () => {
+    const answer = deferred<Reply>();
+    let asked = false;
+    const { provider } = makeProvider({
+      route: byPath({ '/movie/now_playing': () => answer.promise }),
+      blocked: async () => {
+        asked = true;
+        return [];
+      },
+    });
+    const fetching = provider.fetchNowPlayingMovies();
+    await Promise.resolve();
+    expect(asked).toBe(true);
+    answer.resolve(results(title(1)));
+    await fetching;
+    expect(ids(provider.nowPlayingMovies)).toEqual([1]);
+  });
+
+  it('gives a list fetched before the saved list loaded its liked flags when the load ends', async () => {
+    const store = deferred<ReturnType<typeof createMemoryPrefs>>();
+    const saved = createMemoryPrefs({
+      liked_movies: Movie.encodeList([Movie.fromJson(title(2, { is_liked: true }))]),
+    });
+    const { provider } = makeProvider({
+      route: byPath({ '/movie/now_playing': results(title(1), title(2)) }),
+      openPrefs: () => store.promise,
+    });
+    await provider.fetchNowPlayingMovies();
+    expect(provider.nowPlayingMovies.map((m) => m.isLiked)).toEqual([false, false]);
+    store.resolve(saved);
+    await provider.ready;
+    expect(provider.nowPlayingMovies.map((m) => m.isLiked)).toEqual([false, true]);
+  });
+});

@@ -71,9 +71,10 @@ export class MovieProvider extends CatalogueCore {
     this.isLoading = true;
     this.notifyListeners();
     try {
+      const blocked = this._startBlockedIds();
       const response = await this._get(this._url(path, '&language=en-US&page=1'));
       if (response.status === 200) {
-        const list = await this._filterBlockedMovies(this._parseResults(response.json()));
+        const list = await this._filterBlockedMovies(this._parseResults(response.json()), blocked);
         store(list);
         this._syncLikedStatus(list);
         this.notifyListeners();
@@ -105,6 +106,7 @@ export class MovieProvider extends CatalogueCore {
         `&query=${encodeURIComponent(query)}`,
         this._settings.tmdbApiKey,
       );
+      const blocked = this._startBlockedIds();
       const response = await this._get(url);
       if (response.status === 200) {
         const notPerson = (item: unknown) =>
@@ -113,7 +115,8 @@ export class MovieProvider extends CatalogueCore {
             item !== null &&
             (item as { media_type?: unknown }).media_type === 'person'
           );
-        results = await this._filterBlockedMovies(this._parseResults(response.json(), notPerson));
+        const found = this._parseResults(response.json(), notPerson);
+        results = await this._filterBlockedMovies(found, blocked);
         succeeded = true;
       }
     } catch {
@@ -175,6 +178,15 @@ export class MovieProvider extends CatalogueCore {
     this._storeReadable = true;
     if (text === null && toggled.length === 0) return;
     this.likedMovies = mergeToggles(loaded, toggled);
+    // Lists that arrived before the saved list did get their hearts now, not on their next fetch.
+    for (const list of [
+      this.nowPlayingMovies,
+      this.popularTvShows,
+      this.libraryMovies,
+      this.librarySeries,
+    ]) {
+      this._syncLikedStatus(list);
+    }
     if (toggled.length > 0) void this._saveLikedMovies();
     this.notifyListeners();
   }
@@ -259,9 +271,13 @@ export class MovieProvider extends CatalogueCore {
       const url = isMovies
         ? this._url('/discover/movie', `${MOVIE_DISCOVER}&page=${page}${genre}`)
         : this._url('/discover/tv', `${TV_DISCOVER}&page=${page}${genre}`);
+      const blocked = this._startBlockedIds();
       const response = await this._get(url);
       if (response.status === 200) {
-        const titles = await this._filterBlockedMovies(this._parseResults(response.json()));
+        const titles = await this._filterBlockedMovies(
+          this._parseResults(response.json()),
+          blocked,
+        );
         // The list was started over while this page was on its way: it belongs to the old list.
         if (generation === this._libraryGeneration[kind]) {
           this._storeLibraryPage(kind, titles, loadMore);

@@ -127,9 +127,10 @@ export abstract class CatalogueCore {
 
   private async _fetchSimilar(path: string, failure: string): Promise<Movie[]> {
     try {
+      const blocked = this._startBlockedIds();
       const response = await this._get(this._url(path));
       if (response.status !== 200) return [];
-      const list = await this._filterBlockedMovies(this._parseResults(response.json()));
+      const list = await this._filterBlockedMovies(this._parseResults(response.json()), blocked);
       this._syncLikedStatus(list);
       return list;
     } catch (error) {
@@ -159,10 +160,23 @@ export abstract class CatalogueCore {
 
   // --- blocked titles ------------------------------------------------------------------------------
 
+  /**
+   * Starts asking for the blocked ids alongside a catalogue request, so a cold cache costs one
+   * round trip in parallel instead of one more after the response.
+   */
+  protected _startBlockedIds(): Promise<number[]> {
+    const pending = this._getBlockedMovieIds();
+    pending.catch(() => undefined);
+    return pending;
+  }
+
   /** The list without the titles the remote configuration blocks; the same list when none are. */
-  protected async _filterBlockedMovies(movies: Movie[]): Promise<Movie[]> {
+  protected async _filterBlockedMovies(
+    movies: Movie[],
+    pendingIds: Promise<number[]> = this._getBlockedMovieIds(),
+  ): Promise<Movie[]> {
     try {
-      const blockedIds = await this._getBlockedMovieIds();
+      const blockedIds = await pendingIds;
       if (blockedIds.length === 0) return movies;
       const blocked = new Set(blockedIds);
       const kept = movies.filter((movie) => !blocked.has(movie.id));
