@@ -1,22 +1,70 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSize } from '@/theme';
+import { AppLAds } from '@/ads/AppLAds';
+import {
+  shallowEqual,
+  useMovieProvider,
+  useMovieProviderInstance,
+} from '@/providers/useMovieProvider';
+import { colors, fontSize, spacing } from '@/theme';
+import { AdSlot } from '@/widgets/AdSlot';
+import { BOTTOM_BAR_SPACE } from '@/widgets/bottomBarSpace';
 
-// Placeholder until this tab is built.
+import { AppBar } from './Home/AppBar';
+import { FeaturedSection } from './Home/FeaturedSection';
+import { LoadingView } from './Home/LoadingView';
+import { TitleRow } from './Home/TitleRow';
+
+/** The first tab: logo bar, featured carousel, two rows of cards and the ads between them. */
 export function HomeScreen() {
+  const provider = useMovieProviderInstance();
+  const { nowPlaying, popularTv, isLoading } = useMovieProvider(
+    (p) => ({
+      nowPlaying: p.nowPlayingMovies,
+      popularTv: p.popularTvShows,
+      isLoading: p.isLoading,
+    }),
+    shallowEqual,
+  );
+  // Ad views live as long as the screen.
+  const [banner] = useState(() => AppLAds.bannerAd());
+  const [mrec] = useState(() => AppLAds.mrecAd());
+
+  // Every visit fetches both lists again; the two requests run side by side.
+  useEffect(() => {
+    void provider.fetchNowPlayingMovies();
+    void provider.fetchPopularTvShows();
+  }, [provider]);
+
   return (
     <View style={styles.root}>
-      <Text style={styles.title}>Home</Text>
+      <AppBar />
+      {isLoading ? (
+        <LoadingView />
+      ) : (
+        <ScrollView contentContainerStyle={styles.content} testID="home-scroll">
+          <FeaturedSection list={nowPlaying} banner={banner} />
+          <TitleRow title="Trending Now" list={nowPlaying} />
+          <TitleRow title="Popular Shows" list={popularTv} />
+          <AdSlot ad={mrec} height={250} style={styles.mrec} testID="mrec-slot" />
+          <Text style={styles.attribution}>
+            This product uses the TMDB API but is not endorsed or certified by TMDB.
+          </Text>
+        </ScrollView>
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  root: {
-    flex: 1,
-    backgroundColor: colors.background,
-    alignItems: 'center',
-    justifyContent: 'center',
+  root: { flex: 1, backgroundColor: colors.background },
+  content: { paddingBottom: BOTTOM_BAR_SPACE },
+  mrec: { marginVertical: spacing.lg },
+  attribution: {
+    color: colors.muted,
+    fontSize: fontSize.tiny,
+    textAlign: 'center',
+    marginHorizontal: spacing.xl,
   },
-  title: { color: colors.text, fontSize: fontSize.title },
 });

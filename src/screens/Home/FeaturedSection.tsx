@@ -1,0 +1,121 @@
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useState, type ReactElement } from 'react';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Easing } from 'react-native-reanimated';
+import { Carousel } from 'react-native-reanimated-carousel';
+
+import { Routes, type RootNavigation } from '@/app/navigation';
+import type { Movie } from '@/models/Movie';
+import { colors, radius, spacing } from '@/theme';
+import { imageUrl } from '@/utils/images';
+import { AdSlot } from '@/widgets/AdSlot';
+import { dropShadow } from '@/widgets/glow';
+
+import { featuredSlides, panelRoute } from './featured';
+import { FeaturedPanel } from './FeaturedPanel';
+import { PageDots } from './PageDots';
+
+const CAROUSEL_HEIGHT = 420;
+const SIDE = spacing.lg;
+const SLIDE_MOVE = {
+  type: 'timing',
+  duration: 1000,
+  easing: Easing.inOut(Easing.poly(4)),
+} as const;
+
+type Props = {
+  list: readonly Movie[];
+  /** The screen's banner view, made once per screen. */
+  banner: ReactElement | null;
+};
+
+/** The carousel of the first five titles with its panel and dots, then the banner; nothing when empty. */
+export function FeaturedSection({ list, banner }: Props) {
+  const navigation = useNavigation<RootNavigation>();
+  // Anything pushed above the main screen stops the slides until Home is on top again.
+  const focused = useIsFocused();
+  const { width: windowWidth } = useWindowDimensions();
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const slides = featuredSlides(list);
+  if (slides.length === 0) return null;
+  const index = Math.min(currentIndex, slides.length - 1);
+  const current = slides[index];
+  const width = windowWidth - 2 * SIDE;
+
+  return (
+    <View>
+      <View style={styles.block} testID="featured-section">
+        {/* The carousel pauses its own timer while a finger is down and restarts it on lift. */}
+        <Carousel
+          testID="featured-carousel"
+          data={slides}
+          loop
+          autoplay={focused}
+          autoplayInterval={5000}
+          animation={SLIDE_MOVE}
+          style={{ width, height: CAROUSEL_HEIGHT }}
+          onSnapToItem={setCurrentIndex}
+          renderItem={({ item }) => (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={item.displayTitle}
+              testID="featured-slide"
+              style={styles.slide}
+              onPress={() => navigation.push(Routes.MovieDetails, { movie: item })}
+            >
+              {item.backdropPath !== null ? (
+                <Image
+                  source={{ uri: imageUrl(item.backdropPath, 'original') ?? undefined }}
+                  contentFit="cover"
+                  style={StyleSheet.absoluteFill}
+                />
+              ) : null}
+            </Pressable>
+          )}
+        />
+        <LinearGradient
+          pointerEvents="none"
+          colors={[colors.transparent, colors.shade40, colors.shade80, colors.shade98]}
+          locations={[0, 0.4, 0.75, 1]}
+          style={StyleSheet.absoluteFill}
+        />
+        <PageDots count={slides.length} current={index} style={styles.dots} />
+        <FeaturedPanel
+          movie={current}
+          style={styles.panel}
+          onPress={() => {
+            if (panelRoute(current) === Routes.MovieDetails) {
+              navigation.push(Routes.MovieDetails, { movie: current });
+            } else {
+              navigation.push(Routes.TvShowDetails, { tvShow: current });
+            }
+          }}
+        />
+      </View>
+      <AdSlot ad={banner} height={50} style={styles.banner} testID="banner-slot" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: {
+    height: CAROUSEL_HEIGHT,
+    marginHorizontal: SIDE,
+    marginVertical: spacing.md,
+    borderRadius: 28,
+    overflow: 'hidden',
+    backgroundColor: colors.surface,
+  },
+  slide: { flex: 1, backgroundColor: colors.surface },
+  dots: { position: 'absolute', left: 0, right: 0, bottom: 165 },
+  panel: { position: 'absolute', left: spacing.xl, right: spacing.xl, bottom: spacing.xl },
+  banner: {
+    marginHorizontal: SIDE,
+    marginVertical: spacing.sm,
+    borderRadius: radius.md,
+    backgroundColor: colors.surface,
+    ...dropShadow(8, 2, 0.35),
+  },
+});

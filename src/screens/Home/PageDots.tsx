@@ -1,0 +1,58 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+
+import { colors, gradients, radius } from '@/theme';
+import { glow } from '@/widgets/glow';
+
+const DOT = 6;
+const ACTIVE_DOT = 28;
+
+type Props = { count: number; current: number; style?: StyleProp<ViewStyle> };
+
+/** One dot per slide; the current one is long and glowing. Lets touches through. */
+export function PageDots({ count, current, style }: Props) {
+  return (
+    <View
+      pointerEvents="none"
+      style={[styles.row, style]}
+      accessible
+      accessibilityLabel={`Slide ${current + 1} of ${count}`}
+    >
+      {Array.from({ length: count }, (_, i) => (
+        <Dot key={i} active={i === current} />
+      ))}
+    </View>
+  );
+}
+
+function Dot({ active }: { active: boolean }) {
+  const width = useSharedValue(active ? ACTIVE_DOT : DOT);
+  useEffect(() => {
+    width.value = withTiming(active ? ACTIVE_DOT : DOT, { duration: 300 });
+  }, [active, width]);
+  const animated = useAnimatedStyle(() => ({ width: width.value }));
+  return (
+    <Animated.View
+      testID={active ? 'featured-dot-active' : 'featured-dot'}
+      style={[styles.dot, active ? styles.activeDot : styles.idleDot, animated]}
+    >
+      {active ? (
+        <LinearGradient
+          colors={gradients.accent}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 0 }}
+          style={StyleSheet.absoluteFill}
+        />
+      ) : null}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  dot: { height: DOT, marginHorizontal: 4, borderRadius: radius.pill, overflow: 'hidden' },
+  idleDot: { backgroundColor: colors.white40 },
+  activeDot: glow(colors.accent, 8, 0.6),
+});

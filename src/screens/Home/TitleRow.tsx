@@ -1,0 +1,55 @@
+import { FlashList } from '@shopify/flash-list';
+import { LinearGradient } from 'expo-linear-gradient';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { Movie } from '@/models/Movie';
+import { colors, gradients, radius, spacing } from '@/theme';
+import { CARD_ROW_HEIGHT, MovieCard } from '@/widgets/MovieCard';
+
+type Props = { title: string; list: readonly Movie[] };
+
+const keyOf = (movie: Movie, index: number) => `${movie.id}:${index}`;
+const renderCard = ({ item }: { item: Movie }) => <MovieCard movie={item} />;
+
+/** A titled horizontal row of title cards; nothing when the list is empty. */
+export function TitleRow({ title, list }: Props) {
+  if (list.length === 0) return null;
+  return (
+    <View>
+      <View style={styles.header}>
+        <LinearGradient
+          colors={gradients.accent}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 0, y: 1 }}
+          style={styles.bar}
+        />
+        <Text style={styles.title} accessibilityRole="header">
+          {title}
+        </Text>
+      </View>
+      <View style={styles.row}>
+        <FlashList
+          testID={`row-${title}`}
+          horizontal
+          data={list}
+          keyExtractor={keyOf}
+          renderItem={renderCard}
+          showsHorizontalScrollIndicator={false}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: spacing.xl,
+    marginTop: spacing.xxl,
+    marginBottom: spacing.lg,
+  },
+  bar: { width: 4, height: 24, borderRadius: radius.pill, marginRight: spacing.md },
+  title: { color: colors.text, fontSize: 22, fontWeight: '800' },
+  row: { height: CARD_ROW_HEIGHT, marginHorizontal: spacing.lg },
+});

@@ -1,0 +1,180 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { FlashList } from '@shopify/flash-list';
+import { Image } from 'expo-image';
+
+import { Movie } from '@/models/Movie';
+import { captureLogs } from '@/../jest/logs';
+import { fakeFetch, homeRoutes, makeProvider, renderScreen, settle } from '@/../jest/screenHarness';
+
+import { panelRoute, yearPillText } from './Home/featured';
+import { HomeScreen } from './HomeScreen';
+
+// The real carousel needs a measured layout and the UI thread; this one draws every slide and
+// keeps its props so a test can snap it like a swipe would.
+const carousel: { props: Record<string, unknown> | null } = { props: null };
+jest.mock('react-native-reanimated-carousel', () => {
+  const { View } = require('react-native');
+  return {
+    Carousel: (props: {
+      data: unknown[];
+      renderItem: (info: { item: unknown; index: number }) => unknown;
+      testID?: string;
+    }) => {
+      carousel.props = props;
+      return (
+        <View testID={props.testID}>
+          {props.data.map((item, index) => (
+            <View key={index}>{props.renderItem({ item, index }) as never}</View>
+          ))}
+        </View>
+      );
+    },
+  };
+});
+
+function snapTo(index: number) {
+  act(() => (carousel.props?.onSnapToItem as (i: number) => void)(index));
+}
+
+async function renderHome(nowPlaying = 20, tv = 20) {
+  const fetch = fakeFetch(homeRoutes(nowPlaying, tv));
+  const view = await renderScreen(HomeScreen, makeProvider(fetch));
+  await settle();
+  return { ...view, fetch };
+}
+
+function rowData(title: string): Movie[] {
+  const row = screen.UNSAFE_getAllByType(FlashList).find((l) => l.props.testID === `row-${title}`);
+  return row?.props.data as Movie[];
+}
+
+describe('Home rules', () => {
+  it.each`
+    fields                                                | year      | route
+    ${{ name: 'Dark', first_air_date: '2019-03-10' }}     | ${'2019'} | ${'TvShowDetailsScreen'}
+    ${{ release_date: '2024-05-17' }}                     | ${'2024'} | ${'MovieDetailsScreen'}
+    ${{}}                                                 | ${''}     | ${'MovieDetailsScreen'}
+    ${{ name: 'Odd', release_date: '2024-05-17' }}        | ${'2024'} | ${'TvShowDetailsScreen'}
+    ${{ first_air_date: '', release_date: '2024-05-17' }} | ${''}     | ${'TvShowDetailsScreen'}
+  `('$fields → pill "$year", panel opens $route', ({ fields, year, route }) => {
+    const movie = Movie.fromJson({ id: 1, title: 'T', ...fields });
+    expect(yearPillText(movie)).toBe(year);
+    expect(panelRoute(movie)).toBe(route);
+  });
+});
+
+describe('HomeScreen', () => {
+  it('shows 3 slides and 3 dots for 3 titles', async () => {
+    await renderHome(3);
+    expect(screen.getAllByTestId('featured-slide')).toHaveLength(3);
+    expect(screen.getAllByTestId(/^featured-dot/)).toHaveLength(3);
+    expect(rowData('Trending Now')).toHaveLength(3);
+  });
+
+  it('shows 5 slides for 20 titles while the row holds all 20, with backdrops at original', async () => {
+    const { provider } = await renderHome(20);
+    expect(screen.getAllByTestId('featured-slide')).toHaveLength(5);
+    expect(screen.getAllByTestId(/^featured-dot/)).toHaveLength(5);
+    expect(rowData('Trending Now')).toHaveLength(20);
+    expect(rowData('Trending Now')[0]).toBe(provider.nowPlayingMovies[0]);
+    expect(rowData('Popular Shows')).toBe(provider.popularTvShows);
+    const slide = within(screen.getAllByTestId('featured-slide')[0]);
+    const backdrop = provider.nowPlayingMovies[0].backdropPath;
+    expect(slide.UNSAFE_getByType(Image).props.source).toEqual({
+      uri: `http://img.test/t/p/original${backdrop}`,
+    });
+    expect(carousel.props).toMatchObject({ loop: true, autoplay: true, autoplayInterval: 5000 });
+    expect(carousel.props?.animation).toMatchObject({ type: 'timing', duration: 1000 });
+  });
+
+  it('follows a snap to the third slide in the panel and the dots', async () => {
+    const { provider } = await renderHome(20);
+    const third = provider.nowPlayingMovies[2];
+    const panel = within(screen.getByTestId('featured-panel'));
+    expect(panel.getByText(provider.nowPlayingMovies[0].displayTitle)).toBeTruthy();
+    snapTo(2);
+    expect(panel.getByText(third.displayTitle)).toBeTruthy();
+    expect(panel.getByText(third.voteAverage.toFixed(1))).toBeTruthy();
+    expect(screen.getByTestId('featured-year').props.children).toBe(
+      (third.releaseDate ?? '').slice(0, 4),
+    );
+    const dots = screen.getAllByTestId(/^featured-dot/).map((dot) => dot.props.testID);
+    expect(dots).toEqual([
+      'featured-dot',
+      'featured-dot',
+      'featured-dot-active',
+      'featured-dot',
+      'featured-dot',
+    ]);
+    expect(screen.getByLabelText('Slide 3 of 5')).toBeTruthy();
+  });
+
+  it('opens movie details from a slide and follows the panel rule from the panel', async () => {
+    const { provider, navigation } = await renderHome(20);
+    // A slide always opens the movie route, whatever the title.
+    fireEvent.press(screen.getAllByTestId('featured-slide')[1]);
+    expect(navigation.getCurrentRoute()?.name).toBe('MovieDetailsScreen');
+    expect(navigation.getCurrentRoute()?.params).toEqual({ movie: provider.nowPlayingMovies[1] });
+    // Standing still while covered.
+    expect(carousel.props?.autoplay).toBe(false);
+    act(() => navigation.goBack());
+    expect(carousel.props?.autoplay).toBe(true);
+
+    fireEvent.press(screen.getByTestId('featured-panel'));
+    expect(navigation.getCurrentRoute()?.name).toBe('MovieDetailsScreen');
+    act(() => navigation.goBack());
+
+    // A title with a name counts as a show on the panel.
+    const show = Movie.fromJson({ id: 9, title: 'Show', name: 'Show' });
+    act(() => {
+      provider.nowPlayingMovies = [show];
+      provider.notifyListeners();
+    });
+    fireEvent.press(screen.getByTestId('featured-panel'));
+    expect(navigation.getCurrentRoute()?.name).toBe('TvShowDetailsScreen');
+  });
+
+  it('fetches both lists again each time it is mounted', async () => {
+    const { fetch, unmount, provider } = await renderHome(3, 3);
+    const paths = () => fetch.mock.calls.map(([url]) => new URL(url as string).pathname);
+    expect(paths()).toEqual(['/3/movie/now_playing', '/3/tv/popular']);
+    unmount();
+    await renderScreen(HomeScreen, provider);
+    await settle();
+    expect(paths()).toHaveLength(4);
+    expect(paths().slice(2).sort()).toEqual(['/3/movie/now_playing', '/3/tv/popular']);
+  });
+
+  it('shows the loading view, then only the MREC slot without a network', async () => {
+    const logs = captureLogs();
+    let release: () => void = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const offline = fakeFetch({});
+    const slow = jest.fn(async (url: string) => {
+      await gate;
+      return offline(url);
+    });
+    await renderScreen(HomeScreen, makeProvider(slow));
+    expect(screen.getAllByText('Loading Content...').length).toBeGreaterThan(0);
+    expect(screen.queryByTestId('mrec-slot')).toBeNull();
+    release();
+    await settle();
+    expect(screen.queryByText('Loading Content...')).toBeNull();
+    expect(screen.getByTestId('mrec-slot')).toBeTruthy();
+    expect(screen.queryByTestId('featured-section')).toBeNull();
+    expect(screen.queryByTestId('banner-slot')).toBeNull();
+    expect(screen.queryByText('Trending Now')).toBeNull();
+    expect(screen.queryByText('Popular Shows')).toBeNull();
+    expect(logs.lines).toEqual([
+      'Failed to fetch now playing movies: TypeError: Network request failed',
+      'Failed to fetch popular TV shows: TypeError: Network request failed',
+    ]);
+    logs.restore();
+  });
+
+  it('keeps the search button inert', async () => {
+    const { navigation } = await renderHome(3);
+    fireEvent.press(screen.getByLabelText('Search'));
+    expect(navigation.getCurrentRoute()?.name).toBe('AppWrapper');
+  });
+});
