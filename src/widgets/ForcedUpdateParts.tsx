@@ -1,0 +1,80 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fontSize, gradients, radius, spacing } from '@/theme';
+
+/** The update icon in its round badge. */
+export function UpdateBadge({ size = 96 }: { size?: number }) {
+  return (
+    <View
+      style={[styles.badge, { width: size, height: size, borderRadius: size / 2 }]}
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    >
+      <MaterialIcons name="system-update" size={size / 2} color={colors.accent} />
+    </View>
+  );
+}
+
+type ButtonProps = { onPress: () => void; showIcon?: boolean };
+
+/** The full-width "Update Now" button. */
+export function UpdateNowButton({ onPress, showIcon = false }: ButtonProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel="Update Now"
+      style={({ pressed }) => [styles.fullWidth, pressed && styles.pressed]}
+    >
+      <LinearGradient
+        colors={gradients.accent}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 0 }}
+        style={styles.primary}
+      >
+        {showIcon ? <MaterialIcons name="file-download" size={22} color={colors.black} /> : null}
+        <Text style={styles.primaryText}>Update Now</Text>
+      </LinearGradient>
+    </Pressable>
+  );
+}
+
+/** The full-width "Exit App" text button. */
+export function ExitAppButton({ onPress }: ButtonProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel="Exit App"
+      style={({ pressed }) => [styles.fullWidth, styles.secondary, pressed && styles.pressed]}
+    >
+      <Text style={styles.secondaryText}>Exit App</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.accentSoft,
+    borderWidth: 1.5,
+    borderColor: colors.accentMid,
+    boxShadow: `0px 0px 24px ${colors.accentMid}`,
+  },
+  fullWidth: { alignSelf: 'stretch' },
+  pressed: { opacity: 0.8 },
+  primary: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.sm,
+    paddingVertical: spacing.lg,
+    borderRadius: radius.md,
+  },
+  primaryText: { color: colors.black, fontSize: fontSize.medium, fontWeight: '700' },
+  secondary: { alignItems: 'center', paddingVertical: spacing.md },
+  secondaryText: { color: colors.muted, fontSize: fontSize.medium, fontWeight: '600' },
+});
