@@ -17,7 +17,8 @@ export const Routes = {
 
 export type RootStackParamList = {
   AppWrapper: undefined;
-  MovieDetailsScreen: { movie: Movie };
+  /** `asTvShow`: a similar title from a movie that is a show keeps this route name. */
+  MovieDetailsScreen: { movie: Movie; asTvShow?: boolean };
   TvShowDetailsScreen: { tvShow: Movie };
   /** Pushed without a details name, so leaving it asks for no review. */
   VidSrcPlayerScreen: { tmdbId: string; isTvShow: boolean; season?: string; episode?: string };

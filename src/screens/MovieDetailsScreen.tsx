@@ -1,26 +1,95 @@
+import { useNavigation } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
 
-import type { RootStackParamList } from '@/app/navigation';
-import { colors, fontSize } from '@/theme';
+import { Routes, type RootNavigation, type RootStackParamList } from '@/app/navigation';
+import type { Movie } from '@/models/Movie';
+import { shareText } from '@/platform/share';
+import { useMovieProviderInstance } from '@/providers/useMovieProvider';
+import { log } from '@/utils/log';
+
+import { DetailsPage } from './details/DetailsPage';
+import { getYearFromDate, movieShareText } from './details/format';
+import { SynopsisCard } from './details/SynopsisCard';
+import { useMounted } from './details/useMounted';
+import { usePlayAction } from './details/usePlayAction';
+import { useTrailer } from './details/useTrailer';
+import { TvShowDetailsContent } from './TvShowDetailsScreen';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'MovieDetailsScreen'>;
 
-// Placeholder until this screen is built.
+const movieTitle = (record: Movie) => record.title;
+const movieYear = (record: Movie) => getYearFromDate(record.releaseDate);
+
+/** The "MovieDetailsScreen" route: a movie, or a show opened from a movie's similar titles. */
 export function MovieDetailsScreen({ route }: Props) {
-  return (
-    <View style={styles.root}>
-      <Text style={styles.title}>{route.params.movie.title}</Text>
-    </View>
-  );
+  const { movie, asTvShow } = route.params;
+  if (asTvShow === true) return <TvShowDetailsContent tvShow={movie} />;
+  return <MovieDetailsContent movie={movie} />;
 }
 
-const styles = StyleSheet.create({
-  root: {
-    flex: 1,
-    backgroundColor: colors.background,
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
-  title: { color: colors.text, fontSize: fontSize.title },
-});
+function MovieDetailsContent({ movie }: { movie: Movie }) {
+  const provider = useMovieProviderInstance();
+  const navigation = useNavigation<RootNavigation>();
+  const isMounted = useMounted();
+  const trailer = useTrailer();
+  const { receiveKey } = trailer;
+  const play = usePlayAction();
+  const [similarMovies, setSimilarMovies] = useState<Movie[]>([]);
+  const [isLoadingSimilar, setIsLoadingSimilar] = useState(true);
+
+  useEffect(() => {
+    // Both lookups run at once; each applies its own answer when it comes.
+    const loadSimilarMovies = async () => {
+      const list = await provider.fetchSimilarMovies(movie.id);
+      if (!isMounted()) return;
+      setSimilarMovies(list);
+      setIsLoadingSimilar(false);
+    };
+    const loadTrailer = async () => {
+      const key = await provider.getTrailerKey(movie.id, false);
+      if (isMounted()) receiveKey(key);
+    };
+    void loadSimilarMovies();
+    void loadTrailer();
+  }, [provider, movie.id, isMounted, receiveKey]);
+
+  const playMovie = useCallback(() => {
+    log('=== Movie Debug ===');
+    log(`Movie ID: ${movie.id}`);
+    log(`Movie Title: ${movie.title}`);
+    log('===================');
+    play({ tmdbId: String(movie.id), isTvShow: false }, true);
+  }, [movie, play]);
+
+  const openSimilar = useCallback(
+    (record: Movie) => {
+      // Whatever the title is, it opens in a route of this name.
+      navigation.push(Routes.MovieDetails, { movie: record, asTvShow: record.isTvShow });
+    },
+    [navigation],
+  );
+
+  return (
+    <DetailsPage
+      record={movie}
+      title={movie.title}
+      yearText={getYearFromDate(movie.releaseDate)}
+      thirdChip="HD"
+      placeholder="movie"
+      onBack={() => navigation.goBack()}
+      onWatchNow={playMovie}
+      onShare={() => void shareText(movieShareText(movie))}
+      synopsis={<SynopsisCard overview={movie.overview} />}
+      similar={{
+        isLoading: isLoadingSimilar,
+        titles: similarMovies,
+        emptyText: 'No similar movies found',
+        titleOf: movieTitle,
+        yearOf: movieYear,
+        onOpen: openSimilar,
+      }}
+      trailer={trailer}
+    />
+  );
+}

@@ -1,26 +1,101 @@
+import { useNavigation } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { StyleSheet, Text, View } from 'react-native';
+import { useCallback } from 'react';
 
-import type { RootStackParamList } from '@/app/navigation';
-import { colors, fontSize } from '@/theme';
+import { Routes, type RootNavigation, type RootStackParamList } from '@/app/navigation';
+import type { Movie } from '@/models/Movie';
+import { shareText } from '@/platform/share';
+import { log } from '@/utils/log';
+
+import { DetailsPage } from './details/DetailsPage';
+import { EpisodesSection } from './details/EpisodesSection';
+import { getYear, seasonChipText, showShareText } from './details/format';
+import { SynopsisCard } from './details/SynopsisCard';
+import { usePlayAction } from './details/usePlayAction';
+import { useTrailer } from './details/useTrailer';
+import { useTvShowData } from './details/useTvShowData';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'TvShowDetailsScreen'>;
 
-// Placeholder until this screen is built.
+const showTitle = (record: Movie) => record.displayTitle;
+const showYear = (record: Movie) => getYear(record.firstAirDate);
+
 export function TvShowDetailsScreen({ route }: Props) {
-  return (
-    <View style={styles.root}>
-      <Text style={styles.title}>{route.params.tvShow.displayTitle}</Text>
-    </View>
-  );
+  return <TvShowDetailsContent tvShow={route.params.tvShow} />;
 }
 
-const styles = StyleSheet.create({
-  root: {
-    flex: 1,
-    backgroundColor: colors.background,
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
-  title: { color: colors.text, fontSize: fontSize.title },
-});
+/** One show; also drawn by the movie route for a show among a movie's similar titles. */
+export function TvShowDetailsContent({ tvShow }: { tvShow: Movie }) {
+  const navigation = useNavigation<RootNavigation>();
+  const trailer = useTrailer();
+  const data = useTvShowData(tvShow, trailer.receiveKey);
+  const play = usePlayAction();
+  const { selectedSeason } = data;
+  const name = tvShow.displayTitle;
+
+  const playTvShow = useCallback(() => {
+    play(
+      { tmdbId: String(tvShow.id), isTvShow: true, season: String(selectedSeason), episode: '1' },
+      false,
+    );
+  }, [play, tvShow.id, selectedSeason]);
+
+  const playEpisode = useCallback(
+    (episodeNumber: number) => {
+      log('=== TV Show Episode Debug ===');
+      log(`TV Show ID: ${tvShow.id}`);
+      log(`Selected Season: ${selectedSeason}`);
+      log(`Episode Number: ${episodeNumber}`);
+      log(`TV Show Name: ${name}`);
+      log('=============================');
+      play(
+        {
+          tmdbId: String(tvShow.id),
+          isTvShow: true,
+          season: String(selectedSeason),
+          episode: String(episodeNumber),
+        },
+        true,
+      );
+    },
+    [play, tvShow.id, selectedSeason, name],
+  );
+
+  const openSimilar = useCallback(
+    (record: Movie) => navigation.push(Routes.TvShowDetails, { tvShow: record }),
+    [navigation],
+  );
+
+  return (
+    <DetailsPage
+      record={tvShow}
+      title={name}
+      yearText={getYear(tvShow.firstAirDate)}
+      thirdChip={seasonChipText(data.numberOfSeasons)}
+      placeholder="tv"
+      onBack={() => navigation.goBack()}
+      onWatchNow={playTvShow}
+      onShare={() => void shareText(showShareText(tvShow, data.readSeasonCount()))}
+      synopsis={<SynopsisCard overview={tvShow.overview} collapsible />}
+      extraSection={
+        <EpisodesSection
+          selectedSeason={selectedSeason}
+          readSeasonCount={data.readSeasonCount}
+          onSelectSeason={data.selectSeason}
+          episodes={data.episodes}
+          isLoading={data.isLoadingEpisodes}
+          onPlayEpisode={playEpisode}
+        />
+      }
+      similar={{
+        isLoading: data.isLoadingSimilar,
+        titles: data.similarShows,
+        emptyText: 'No similar shows found',
+        titleOf: showTitle,
+        yearOf: showYear,
+        onOpen: openSimilar,
+      }}
+      trailer={trailer}
+    />
+  );
+}

@@ -1,0 +1,23 @@
+import YoutubeIframe from 'react-native-youtube-iframe';
+
+import type { YoutubePlayerProps } from './YoutubePlayer.types';
+
+// The embedded YouTube player hides its controls after a few idle seconds by itself; its
+// progress colours cannot be set (YouTube only offers red or white), so the defaults stay.
+export function YoutubePlayer({ controller, width }: YoutubePlayerProps) {
+  return (
+    <YoutubeIframe
+      videoId={controller.videoId}
+      width={width}
+      height={Math.round((width * 9) / 16)}
+      play={controller.autoPlay}
+      mute={controller.mute}
+      initialPlayerParams={{
+        start: controller.startSeconds,
+        showClosedCaptions: controller.captionsOn,
+        cc_lang_pref: controller.captionLanguage,
+        controls: controller.showControls,
+      }}
+    />
+  );
+}

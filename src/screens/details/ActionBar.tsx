@@ -1,0 +1,69 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { Movie } from '@/models/Movie';
+import { useMovieProvider, useMovieProviderInstance } from '@/providers/useMovieProvider';
+import { colors, fontSize, spacing } from '@/theme';
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+type ButtonProps = { icon: IconName; label: string; onPress(): void; isActive?: boolean };
+
+/** `_buildActionButton`: icon over label, accent green when active. */
+export function ActionButton({ icon, label, onPress, isActive = false }: ButtonProps) {
+  const tint = isActive ? colors.accent : colors.muted;
+  return (
+    <Pressable
+      style={styles.button}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={isActive ? { selected: true } : undefined}
+    >
+      <MaterialIcons name={icon} size={24} color={tint} />
+      <Text style={[styles.label, { color: tint }, isActive ? styles.active : styles.inactive]}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+type Props = { record: Movie; onTrailer(): void; onReport(): void; onShare(): void };
+
+/** The bar fixed below the page: My List, Trailer, Report, Share. */
+export function ActionBar({ record, onTrailer, onReport, onShare }: Props) {
+  const provider = useMovieProviderInstance();
+  // Redraws on every notification, so a change of the flag made anywhere shows here.
+  const isLiked = useMovieProvider(() => record.isLiked);
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingBottom: insets.bottom + spacing.sm }]}>
+      <ActionButton
+        icon="add"
+        label="My List"
+        isActive={isLiked}
+        onPress={() => provider.toggleLike(record)}
+      />
+      <ActionButton icon="play-circle-outline" label="Trailer" onPress={onTrailer} />
+      <ActionButton icon="info-outline" label="Report" onPress={onReport} />
+      <ActionButton icon="share" label="Share" onPress={onShare} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    paddingTop: spacing.sm,
+    backgroundColor: colors.backgroundDeep,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.border,
+  },
+  button: { alignItems: 'center', paddingHorizontal: spacing.md, paddingVertical: spacing.xs },
+  label: { fontSize: fontSize.small, marginTop: 2 },
+  active: { fontWeight: '600' },
+  inactive: { fontWeight: '500' },
+});

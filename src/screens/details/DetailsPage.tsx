@@ -1,0 +1,76 @@
+import { useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import type { Movie } from '@/models/Movie';
+import { colors, spacing } from '@/theme';
+
+import { ActionBar } from './ActionBar';
+import { DetailsHeader } from './DetailsHeader';
+import type { PlaceholderKind } from './Placeholder';
+import { ReportDialog } from './ReportDialog';
+import { SimilarSection, type SimilarSlot } from './SimilarSection';
+import { TrailerOverlay } from './TrailerOverlay';
+import type { TrailerState } from './useTrailer';
+import { WatchNowButton } from './WatchNowButton';
+
+type Props = {
+  record: Movie;
+  title: string;
+  yearText: string;
+  thirdChip: string;
+  placeholder: PlaceholderKind;
+  onBack(): void;
+  onWatchNow(): void;
+  onShare(): void;
+  /** The synopsis card as the screen wants it (full or collapsible). */
+  synopsis: ReactNode;
+  /** Sections between the synopsis and "More Like This" (the episodes of a show). */
+  extraSection?: ReactNode;
+  similar: SimilarSlot;
+  trailer: TrailerState;
+};
+
+/** The page both details screens share: scrolling content, trailer layer and the action bar. */
+export function DetailsPage(props: Props) {
+  const { record, trailer } = props;
+  const [reportOpen, setReportOpen] = useState(false);
+
+  return (
+    <View style={styles.root}>
+      <View style={styles.content}>
+        <ScrollView contentContainerStyle={styles.scroll} testID="details-scroll">
+          <DetailsHeader
+            title={props.title}
+            backdropPath={record.backdropPath}
+            posterPath={record.posterPath}
+            voteAverage={record.voteAverage}
+            yearText={props.yearText}
+            thirdChip={props.thirdChip}
+            placeholder={props.placeholder}
+            onBack={props.onBack}
+          />
+          <WatchNowButton onPress={props.onWatchNow} />
+          {props.synopsis}
+          {props.extraSection}
+          <SimilarSection {...props.similar} />
+        </ScrollView>
+        {trailer.showTrailer && trailer.controller !== null ? (
+          <TrailerOverlay controller={trailer.controller} onClose={trailer.closeTrailer} />
+        ) : null}
+      </View>
+      <ActionBar
+        record={record}
+        onTrailer={trailer.playTrailer}
+        onReport={() => setReportOpen(true)}
+        onShare={props.onShare}
+      />
+      <ReportDialog visible={reportOpen} onClose={() => setReportOpen(false)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.background },
+  content: { flex: 1 },
+  scroll: { paddingBottom: spacing.xxl },
+});

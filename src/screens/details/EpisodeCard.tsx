@@ -1,0 +1,69 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fontSize, radius, spacing } from '@/theme';
+import { imageUrl } from '@/utils/images';
+
+type Props = {
+  label: string;
+  title: string;
+  stillPath: string | null;
+  accessibilityLabel: string;
+  onPress(): void;
+};
+
+/** `_buildEpisodeCard`: the still (or a film icon), "EP {n}" and the episode's name. */
+export function EpisodeCard({ label, title, stillPath, accessibilityLabel, onPress }: Props) {
+  const [failed, setFailed] = useState(false);
+  const uri = imageUrl(stillPath, 'w300');
+  return (
+    <Pressable
+      style={styles.card}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+    >
+      <View style={styles.still}>
+        {uri === null || failed ? (
+          <MaterialIcons name="movie" size={40} color={colors.grey} />
+        ) : (
+          <Image
+            source={{ uri }}
+            style={StyleSheet.absoluteFill}
+            contentFit="cover"
+            onError={() => setFailed(true)}
+          />
+        )}
+      </View>
+      <View style={styles.text}>
+        <Text style={styles.label}>{label}</Text>
+        <Text style={styles.title} numberOfLines={2}>
+          {title}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: 200,
+    borderRadius: radius.sm,
+    backgroundColor: colors.surface,
+    overflow: 'hidden',
+  },
+  still: {
+    height: 120,
+    borderTopLeftRadius: radius.sm,
+    borderTopRightRadius: radius.sm,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.surfaceRaised,
+  },
+  text: { paddingHorizontal: spacing.sm, paddingVertical: spacing.xs },
+  label: { color: colors.amber, fontSize: fontSize.small, fontWeight: '700' },
+  title: { color: colors.text, fontSize: fontSize.small, marginTop: 2 },
+});

@@ -1,0 +1,75 @@
+import { Modal, Pressable, StyleSheet, Text } from 'react-native';
+
+import { colors, fontSize, radius, spacing } from '@/theme';
+import { showMessageBar } from '@/widgets/MessageBar';
+
+export const REPORT_OPTIONS = [
+  'Inappropriate Content',
+  'Copyright Violation',
+  'Poor Quality',
+  'Wrong Information',
+] as const;
+
+type Props = { visible: boolean; onClose(): void };
+
+/** "Report Content": a tap on an option thanks the user; nothing is sent or stored. */
+export function ReportDialog({ visible, onClose }: Props) {
+  const choose = (option: string) => {
+    onClose();
+    showMessageBar(`Thank you for reporting: ${option}`, 2000);
+  };
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <Pressable
+        style={styles.backdrop}
+        onPress={onClose}
+        accessibilityLabel="Dismiss"
+        testID="report-backdrop"
+      >
+        {/* Taps on the dialog itself must not reach the backdrop. */}
+        <Pressable style={styles.dialog} accessibilityRole="none" onPress={() => {}}>
+          <Text style={styles.title} accessibilityRole="header">
+            Report Content
+          </Text>
+          {REPORT_OPTIONS.map((option) => (
+            <Pressable
+              key={option}
+              style={styles.option}
+              onPress={() => choose(option)}
+              accessibilityRole="button"
+              accessibilityLabel={option}
+            >
+              <Text style={styles.optionText}>{option}</Text>
+            </Pressable>
+          ))}
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: colors.shade70,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.xxl,
+  },
+  dialog: {
+    width: '100%',
+    maxWidth: 420,
+    borderRadius: radius.lg,
+    backgroundColor: colors.surface,
+    paddingVertical: spacing.lg,
+  },
+  title: {
+    color: colors.text,
+    fontSize: fontSize.large,
+    fontWeight: '700',
+    paddingHorizontal: spacing.xl,
+    marginBottom: spacing.sm,
+  },
+  option: { width: '100%', paddingHorizontal: spacing.xl, paddingVertical: spacing.md },
+  optionText: { color: colors.text, fontSize: fontSize.medium },
+});

@@ -1,0 +1,126 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useRef, useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fontSize, radius, spacing } from '@/theme';
+
+type Props = {
+  selectedSeason: number;
+  /** Read when the menu opens: the season count known at that moment. */
+  readSeasonCount(): number;
+  onSelect(season: number): void;
+};
+
+type Anchor = { top: number; right: number } | null;
+
+/** The "Season {n}" chip and its drop-down menu of seasons 1 … count. */
+export function SeasonSelector({ selectedSeason, readSeasonCount, onSelect }: Props) {
+  const chip = useRef<View>(null);
+  const [menu, setMenu] = useState<{ count: number; anchor: Anchor } | null>(null);
+
+  const open = () => {
+    setMenu({ count: readSeasonCount(), anchor: null });
+    chip.current?.measureInWindow((x, y, width, height) => {
+      if (![x, y, width, height].every(Number.isFinite)) return;
+      setMenu((shown) => shown && { ...shown, anchor: { top: y + height + 4, right: x + width } });
+    });
+  };
+  const choose = (season: number) => {
+    setMenu(null);
+    onSelect(season);
+  };
+
+  const seasons = Array.from({ length: Math.max(0, menu?.count ?? 0) }, (_, i) => i + 1);
+  return (
+    <>
+      <Pressable
+        ref={chip}
+        style={styles.chip}
+        onPress={open}
+        accessibilityRole="button"
+        accessibilityLabel={`Season ${selectedSeason}`}
+        accessibilityHint="Choose a season"
+      >
+        <Text style={styles.chipText}>{`Season ${selectedSeason}`}</Text>
+        <MaterialIcons name="arrow-drop-down" size={20} color={colors.accent} />
+      </Pressable>
+      <Modal
+        visible={menu !== null}
+        transparent
+        animationType="fade"
+        onRequestClose={() => setMenu(null)}
+      >
+        <Pressable
+          style={styles.backdrop}
+          onPress={() => setMenu(null)}
+          accessibilityLabel="Dismiss"
+        >
+          <View
+            style={[
+              styles.menu,
+              menu?.anchor ? { position: 'absolute', top: menu.anchor.top } : styles.centred,
+            ]}
+            accessibilityRole="menu"
+          >
+            <ScrollView>
+              {seasons.map((season) => {
+                const selected = season === selectedSeason;
+                return (
+                  <Pressable
+                    key={season}
+                    style={styles.item}
+                    onPress={() => choose(season)}
+                    accessibilityRole="menuitem"
+                    accessibilityLabel={`Season ${season}`}
+                    accessibilityState={{ selected }}
+                  >
+                    <Text style={[styles.itemText, selected && styles.itemSelected]}>
+                      {`Season ${season}`}
+                    </Text>
+                    {selected ? (
+                      <MaterialIcons name="check" size={18} color={colors.accent} />
+                    ) : null}
+                  </Pressable>
+                );
+              })}
+            </ScrollView>
+          </View>
+        </Pressable>
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: spacing.md,
+    paddingRight: spacing.xs,
+    paddingVertical: spacing.xs,
+    borderRadius: radius.pill,
+    backgroundColor: colors.accentSoft,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.accent,
+  },
+  chipText: { color: colors.accent, fontSize: fontSize.body, fontWeight: '600' },
+  backdrop: { flex: 1, backgroundColor: colors.shade40, alignItems: 'flex-end' },
+  centred: { alignSelf: 'center', marginTop: '40%' },
+  menu: {
+    right: spacing.lg,
+    minWidth: 160,
+    maxHeight: 320,
+    borderRadius: radius.md,
+    backgroundColor: colors.surfaceRaised,
+    paddingVertical: spacing.xs,
+  },
+  item: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
+  },
+  itemText: { color: colors.text, fontSize: fontSize.body },
+  itemSelected: { color: colors.accent, fontWeight: '700' },
+});

@@ -1,0 +1,80 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { imageUrl } from '@/utils/images';
+import { colors, fontSize, radius, spacing } from '@/theme';
+
+import { detailsColors } from './detailsColors';
+import { FallbackPoster } from './FallbackPoster';
+import { ratingText } from './format';
+
+export const SIMILAR_CARD = { width: 120, height: 200, posterHeight: 150, gap: 12 } as const;
+
+type Props = {
+  title: string;
+  posterPath: string | null;
+  voteAverage: number;
+  year: string;
+  onPress(): void;
+};
+
+/** One similar title: poster (or the grid panel), title, rating and year. */
+export function SimilarCard({ title, posterPath, voteAverage, year, onPress }: Props) {
+  const [failed, setFailed] = useState(false);
+  const uri = imageUrl(posterPath, 'w200');
+  return (
+    <Pressable
+      style={styles.card}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+    >
+      <View style={styles.poster}>
+        {uri === null || failed ? (
+          <FallbackPoster title={title} />
+        ) : (
+          <Image
+            source={{ uri }}
+            style={StyleSheet.absoluteFill}
+            contentFit="cover"
+            onError={() => setFailed(true)}
+            testID="similar-poster"
+          />
+        )}
+        <LinearGradient
+          colors={[colors.transparent, detailsColors.shade30, detailsColors.shade90]}
+          style={StyleSheet.absoluteFill}
+          pointerEvents="none"
+        />
+        <View style={styles.caption}>
+          <Text style={styles.title} numberOfLines={2}>
+            {title}
+          </Text>
+          <View style={styles.metaRow}>
+            <MaterialIcons name="star" size={12} color={colors.gold} />
+            <Text style={styles.meta} numberOfLines={1}>
+              {` ${ratingText(voteAverage)} • ${year}`}
+            </Text>
+          </View>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { width: SIMILAR_CARD.width, height: SIMILAR_CARD.height },
+  poster: {
+    height: SIMILAR_CARD.posterHeight,
+    borderRadius: radius.sm,
+    overflow: 'hidden',
+    backgroundColor: colors.surface,
+  },
+  caption: { position: 'absolute', left: spacing.sm, right: spacing.sm, bottom: spacing.sm },
+  title: { color: colors.text, fontSize: fontSize.small, fontWeight: '600' },
+  metaRow: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
+  meta: { color: colors.textDim, fontSize: fontSize.tiny, flexShrink: 1 },
+});

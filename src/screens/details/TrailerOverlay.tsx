@@ -1,0 +1,37 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { YoutubePlayer } from '@/platform/YoutubePlayer';
+import type { YoutubePlayerController } from '@/platform/YoutubePlayer.types';
+import { colors } from '@/theme';
+
+type Props = { controller: YoutubePlayerController; onClose(): void };
+
+/** A black layer over the page (not the action bar) with the trailer centred. */
+export function TrailerOverlay({ controller, onClose }: Props) {
+  const { width } = useWindowDimensions();
+  return (
+    <View style={styles.layer} testID="trailer-overlay">
+      <YoutubePlayer controller={controller} width={width} />
+      <Pressable
+        style={styles.close}
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel="Close trailer"
+        hitSlop={8}
+      >
+        <MaterialIcons name="close" size={28} color={colors.text} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: colors.black,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  close: { position: 'absolute', top: 40, right: 16 },
+});

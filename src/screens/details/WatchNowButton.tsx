@@ -1,0 +1,40 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { colors, fontSize, gradients, radius, spacing } from '@/theme';
+
+type Props = { onPress(): void };
+
+export function WatchNowButton({ onPress }: Props) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={styles.wrap}
+      accessibilityRole="button"
+      accessibilityLabel="Watch Now"
+    >
+      <LinearGradient
+        colors={gradients.accent}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 0 }}
+        style={styles.button}
+      >
+        <MaterialIcons name="play-arrow" size={28} color={colors.black} />
+        <Text style={styles.label}>Watch Now</Text>
+      </LinearGradient>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { marginHorizontal: spacing.lg, marginTop: spacing.xl },
+  button: {
+    height: 62,
+    borderRadius: radius.md,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { color: colors.black, fontSize: fontSize.medium, fontWeight: '700', marginLeft: 6 },
+});

@@ -1,0 +1,51 @@
+// Text rules of the details screens: ratings, years, chips and share texts.
+import type { Movie } from '@/models/Movie';
+
+/** Shortest decimal form with at least one digit after the point: 7 → "7.0", 6.25 → "6.25". */
+export function ratingText(value: number): string {
+  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+}
+
+/** The rating chip: exactly one digit after the point. */
+export function ratingChipText(value: number): string {
+  return value.toFixed(1);
+}
+
+/** Movies: the text before the first "-" ("2024-05-01" → "2024", "2024" → "2024"). */
+export function getYearFromDate(date: string | null | undefined): string {
+  if (date === null || date === undefined) return '';
+  return date.split('-')[0];
+}
+
+/** Shows: the first 4 characters, or empty when the date is absent or shorter. */
+export function getYear(date: string | null | undefined): string {
+  if (date === null || date === undefined || date.length < 4) return '';
+  return date.slice(0, 4);
+}
+
+export function seasonChipText(count: number): string {
+  return `${count} Season${count > 1 ? 's' : ''}`;
+}
+
+export function movieShareText(movie: Movie): string {
+  return [
+    `Check out "${movie.title}" on ReelNest!`,
+    '',
+    `Rating: ${ratingText(movie.voteAverage)}/10`,
+    `Release Date: ${movie.releaseDate ?? movie.firstAirDate ?? 'N/A'}`,
+    '',
+    movie.overview,
+    '',
+    'Watch this and thousands of other movies and shows on ReelNest.',
+    'Download now from your app store!',
+  ].join('\n');
+}
+
+export function showShareText(show: Movie, numberOfSeasons: number): string {
+  return [
+    `Check out ${show.displayTitle}!`,
+    `Rating: ${ratingText(show.voteAverage)}/10`,
+    `First Air Date: ${show.firstAirDate ?? 'N/A'}`,
+    `Seasons: ${numberOfSeasons}`,
+  ].join('\n');
+}
