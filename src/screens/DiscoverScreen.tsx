@@ -1,22 +1,143 @@
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors, fontSize } from '@/theme';
+import { AppLAds } from '@/ads/AppLAds';
+import { useMovieProvider, useMovieProviderInstance } from '@/providers/useMovieProvider';
+import { colors, fontSize, spacing } from '@/theme';
+import { log } from '@/utils/log';
+import { showMessageBar } from '@/widgets/MessageBar';
 
-// Placeholder until this tab is built.
+import { EmptyState } from './Discover/EmptyState';
+import { ResultsGrid } from './Discover/ResultsGrid';
+import { MIN_SEARCH_LENGTH, SearchAdPolicy } from './Discover/SearchAdPolicy';
+import { SearchField } from './Discover/SearchField';
+import { SearchHistoryPanel } from './Discover/SearchHistoryPanel';
+import { SearchingView } from './Discover/SearchingView';
+
+/** The search tab: a field, the recent searches while it is empty, else the search's state. */
 export function DiscoverScreen() {
+  const provider = useMovieProviderInstance();
+  const [text, setText] = useState('');
+  const [isSearching, setIsSearching] = useState(false);
+  const [session] = useState(() => new SearchSession());
+  useEffect(() => {
+    session.ads.open();
+    return () => session.close();
+  }, [session]);
+
+  const setField = useCallback(
+    (value: string) => {
+      session.setText(value);
+      setText(value);
+    },
+    [session],
+  );
+  const setSearching = useCallback(
+    (value: boolean) => {
+      session.setSearching(value);
+      setIsSearching(value);
+    },
+    [session],
+  );
+  const startSearch = useCallback(
+    (query: string) => {
+      setSearching(true);
+      void provider.searchMovies(query);
+    },
+    [provider, setSearching],
+  );
+
+  const onChangeText = (value: string) => {
+    setField(value);
+    if (value.length < MIN_SEARCH_LENGTH) provider.clearSearchResults();
+    else startSearch(value);
+  };
+  const onSubmit = () => {
+    const query = session.text;
+    if (query.length < MIN_SEARCH_LENGTH) return;
+    startSearch(query);
+    session.ads.showSearchInterstitialAd();
+  };
+  const onClear = () => {
+    setField('');
+    setSearching(false);
+    provider.clearSearchResults();
+  };
+  const onPickHistory = (entry: string) => {
+    setField(entry);
+    startSearch(entry);
+    session.ads.showSearchInterstitialAd();
+  };
+
   return (
-    <View style={styles.root}>
-      <Text style={styles.title}>Discover</Text>
-    </View>
+    <SafeAreaView style={styles.root} edges={['top']}>
+      <Text style={styles.heading} accessibilityRole="header">
+        Discover
+      </Text>
+      <SearchField value={text} onChangeText={onChangeText} onSubmit={onSubmit} onClear={onClear} />
+      <View style={styles.results}>
+        {text === '' ? (
+          <SearchHistoryPanel onPick={onPickHistory} />
+        ) : (
+          <SearchResults isSearching={isSearching} />
+        )}
+      </View>
+    </SafeAreaView>
   );
 }
 
+/**
+ * The field's text and search flag as the ad policy must read them when its wait ends: current
+ * at once, not at the next redraw.
+ */
+class SearchSession {
+  text = '';
+  isSearching = false;
+  readonly ads = new SearchAdPolicy({
+    now: Date.now,
+    setTimer: (run, ms) => setTimeout(run, ms),
+    clearTimer: (handle) => clearTimeout(handle),
+    showAd: () => AppLAds.showSplashInterstitial(),
+    showMessage: showMessageBar,
+    log,
+    currentText: () => this.text,
+    isSearching: () => this.isSearching,
+  });
+
+  setText(value: string): void {
+    this.text = value;
+  }
+
+  setSearching(value: boolean): void {
+    this.isSearching = value;
+  }
+
+  close(): void {
+    this.ads.close();
+  }
+}
+
+function SearchResults({ isSearching }: { isSearching: boolean }) {
+  const isLoading = useMovieProvider((p) => p.isLoading);
+  const results = useMovieProvider((p) => p.searchResults);
+  if (isSearching && isLoading) return <SearchingView />;
+  if (results.length === 0) {
+    return (
+      <EmptyState icon="search-off" title="No results found" subtitle="Try different keywords" />
+    );
+  }
+  return <ResultsGrid results={results} />;
+}
+
 const styles = StyleSheet.create({
-  root: {
-    flex: 1,
-    backgroundColor: colors.background,
-    alignItems: 'center',
-    justifyContent: 'center',
+  root: { flex: 1, backgroundColor: colors.background },
+  heading: {
+    color: colors.text,
+    fontSize: fontSize.heading,
+    fontWeight: '900',
+    marginLeft: spacing.xl,
+    marginVertical: spacing.lg,
   },
-  title: { color: colors.text, fontSize: fontSize.title },
+  results: { flex: 1 },
 });

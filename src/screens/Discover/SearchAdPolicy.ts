@@ -56,6 +56,11 @@ export class SearchAdPolicy {
     }, SEARCH_AD_WAIT_MS);
   }
 
+  /** The screen is shown (again, after a development remount). */
+  open(): void {
+    this._closed = false;
+  }
+
   /** The screen is closing: a waiting ad is dropped. */
   close(): void {
     this._closed = true;

@@ -50,6 +50,11 @@ export class TabSwitchAdPolicy {
     }
   }
 
+  /** The screen is shown (again, after a development remount). */
+  open(): void {
+    this._closed = false;
+  }
+
   /** The screen is gone: no message bar is shown for a switch still pausing. */
   close(): void {
     this._closed = true;

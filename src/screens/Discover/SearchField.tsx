@@ -1,0 +1,65 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { colors, fontSize, radius, spacing } from '@/theme';
+
+type Props = {
+  value: string;
+  /** Every change made by the user. */
+  onChangeText: (text: string) => void;
+  onSubmit: () => void;
+  onClear: () => void;
+};
+
+export function SearchField({ value, onChangeText, onSubmit, onClear }: Props) {
+  return (
+    <View style={styles.box}>
+      <MaterialIcons name="search" size={22} color={colors.accent} style={styles.icon} />
+      <TextInput
+        value={value}
+        onChangeText={onChangeText}
+        onSubmitEditing={onSubmit}
+        placeholder="Search movies and TV shows..."
+        placeholderTextColor={colors.muted}
+        accessibilityLabel="Search movies and TV shows"
+        returnKeyType="search"
+        autoCorrect={false}
+        autoCapitalize="none"
+        selectionColor={colors.accent}
+        cursorColor={colors.accent}
+        numberOfLines={1}
+        style={styles.input}
+        testID="search-field"
+      />
+      {value !== '' ? (
+        <Pressable
+          onPress={onClear}
+          accessibilityRole="button"
+          accessibilityLabel="Clear search"
+          hitSlop={spacing.sm}
+          style={styles.clear}
+        >
+          <MaterialIcons name="clear" size={22} color={colors.muted} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: spacing.lg,
+    marginBottom: spacing.lg,
+    borderRadius: radius.md,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.surface,
+    paddingHorizontal: spacing.md,
+    minHeight: 52,
+  },
+  icon: { marginRight: spacing.sm },
+  input: { flex: 1, color: colors.text, fontSize: fontSize.medium, paddingVertical: spacing.md },
+  clear: { marginLeft: spacing.sm },
+});
