@@ -1,22 +1,62 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { colors, fontSize } from '@/theme';
+import type { Movie } from '@/models/Movie';
+import { useMovieProvider } from '@/providers/useMovieProvider';
+import { colors, spacing } from '@/theme';
+import { BOTTOM_BAR_SPACE } from '@/widgets/bottomBarSpace';
+import { CARD_GRID, cardGridCell } from '@/widgets/cardGrid';
 
-// Placeholder until this tab is built.
+import { ContentCard } from './MyList/ContentCard';
+import { EmptyState } from './MyList/EmptyState';
+import { Header } from './MyList/Header';
+import { SummaryCard } from './MyList/SummaryCard';
+
+const SIDE = spacing.lg;
+
+/** The fourth tab: the saved titles, oldest first, or an empty state. */
 export function MyListScreen() {
+  const likedMovies = useMovieProvider((p) => p.likedMovies);
+  const { width: windowWidth } = useWindowDimensions();
+  const cell = cardGridCell(windowWidth - 2 * SIDE);
+
   return (
     <View style={styles.root}>
-      <Text style={styles.title}>My List</Text>
+      <Header />
+      {likedMovies.length === 0 ? (
+        <EmptyState />
+      ) : (
+        <>
+          <SummaryCard count={likedMovies.length} />
+          <View style={styles.grid}>
+            <FlashList
+              testID="my-list-grid"
+              data={likedMovies}
+              numColumns={CARD_GRID.columns}
+              keyExtractor={(movie: Movie) => String(movie.id)}
+              contentContainerStyle={styles.gridContent}
+              renderItem={({ item, index }) => (
+                // Each column is half the width; the card sits at its outer edge, leaving the gap.
+                <View style={[styles.cell, index % 2 === 1 && styles.rightCell]}>
+                  <ContentCard movie={item} width={cell.width} height={cell.height} />
+                </View>
+              )}
+            />
+          </View>
+        </>
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  root: {
-    flex: 1,
-    backgroundColor: colors.background,
-    alignItems: 'center',
-    justifyContent: 'center',
+  root: { flex: 1, backgroundColor: colors.background },
+  grid: { flex: 1 },
+  gridContent: {
+    paddingHorizontal: SIDE,
+    // The last row's own gap counts toward the 24 after it.
+    paddingBottom: spacing.xxl - CARD_GRID.rowGap + BOTTOM_BAR_SPACE,
   },
-  title: { color: colors.text, fontSize: fontSize.title },
+  cell: { alignItems: 'flex-start', paddingBottom: CARD_GRID.rowGap },
+  rightCell: { alignItems: 'flex-end' },
 });

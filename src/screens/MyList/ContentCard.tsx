@@ -1,0 +1,113 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Routes, type RootNavigation } from '@/app/navigation';
+import type { Movie } from '@/models/Movie';
+import { useMovieProviderInstance } from '@/providers/useMovieProvider';
+import { colors, fontSize, gradients, radius, spacing } from '@/theme';
+import { imageUrl } from '@/utils/images';
+import { dropShadow, glow, withAlpha } from '@/widgets/glow';
+import { GradientChip } from '@/widgets/GradientChip';
+import { Poster } from '@/widgets/Poster';
+import { RatingPill } from '@/widgets/RatingPill';
+import { isTvShow } from '@/widgets/titleRules';
+
+import { myListYear } from './rules';
+
+type Props = { movie: Movie; width: number; height: number };
+
+/** One saved title in the grid, with its remove button. */
+export const ContentCard = memo(function ContentCard({ movie, width, height }: Props) {
+  const navigation = useNavigation<RootNavigation>();
+  const provider = useMovieProviderInstance();
+  const title = movie.displayTitle;
+  const tv = isTvShow(movie);
+
+  return (
+    <View style={[styles.frame, { width, height }]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        style={styles.card}
+        onPress={() => {
+          if (tv) navigation.push(Routes.TvShowDetails, { tvShow: movie });
+          else navigation.push(Routes.MovieDetails, { movie });
+        }}
+      >
+        {/* A failed poster leaves the dark card bare. */}
+        <Poster
+          uri={imageUrl(movie.posterPath, 'w500')}
+          placeholder={
+            <MaterialIcons
+              name={tv ? 'tv' : 'movie'}
+              size={40}
+              color={colors.accent}
+              testID={tv ? 'placeholder-tv' : 'placeholder-movie'}
+            />
+          }
+        />
+        <LinearGradient
+          pointerEvents="none"
+          colors={[colors.transparent, withAlpha(colors.black, 0.3), colors.shade90]}
+          locations={[0, 0.6, 1]}
+          style={StyleSheet.absoluteFill}
+        />
+        <GradientChip label={tv ? 'TV' : 'MOVIE'} style={styles.type} />
+        <RatingPill
+          voteAverage={movie.voteAverage}
+          tone="amber"
+          size="small"
+          style={styles.rating}
+        />
+        <View style={styles.bottom}>
+          <Text style={styles.title} numberOfLines={2}>
+            {title}
+          </Text>
+          <Text style={styles.year}>{myListYear(movie)}</Text>
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Remove ${title} from My List`}
+          hitSlop={spacing.xs}
+          onPress={() => provider.toggleLike(movie)}
+          style={styles.remove}
+        >
+          <LinearGradient
+            colors={gradients.accent}
+            start={{ x: 0, y: 0 }}
+            end={{ x: 1, y: 1 }}
+            style={styles.removeCircle}
+          >
+            <MaterialIcons name="close" size={16} color={colors.text} />
+          </LinearGradient>
+        </Pressable>
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  frame: { borderRadius: radius.lg, ...dropShadow(12, 6, 0.5) },
+  card: {
+    flex: 1,
+    borderRadius: radius.lg,
+    overflow: 'hidden',
+    backgroundColor: colors.surface,
+  },
+  type: { position: 'absolute', top: spacing.sm, left: spacing.sm, ...glow(colors.accent, 8) },
+  rating: { position: 'absolute', top: spacing.sm, right: spacing.sm, ...glow(colors.amber, 8) },
+  bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: spacing.md },
+  title: {
+    color: colors.text,
+    fontSize: fontSize.body,
+    fontWeight: '700',
+    lineHeight: fontSize.body * 1.2,
+  },
+  year: { marginTop: spacing.xs, color: colors.muted, fontSize: fontSize.small, fontWeight: '500' },
+  // Five beyond the corner; the card's rounded clip trims what lies outside.
+  remove: { position: 'absolute', top: -5, right: -5, zIndex: 2 },
+  removeCircle: { padding: 6, borderRadius: radius.pill, ...glow(colors.accent, 8) },
+});

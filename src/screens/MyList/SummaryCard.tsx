@@ -1,0 +1,46 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, fontSize, gradients, radius, spacing } from '@/theme';
+import { glow } from '@/widgets/glow';
+
+/** "{count} Items" — no singular form. */
+export function SummaryCard({ count }: { count: number }) {
+  return (
+    <View style={styles.card}>
+      <LinearGradient
+        colors={gradients.accent}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={styles.badge}
+      >
+        <MaterialIcons name="favorite" size={28} color={colors.text} />
+      </LinearGradient>
+      <View style={styles.lines}>
+        <Text style={styles.count}>{`${count} Items`}</Text>
+        <Text style={styles.caption}>Movies and shows you love</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: spacing.lg,
+    marginTop: spacing.lg,
+    marginBottom: spacing.sm,
+    padding: spacing.xxl,
+    borderRadius: radius.xl,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.surface,
+    ...glow(colors.accent, 14, 0.15),
+  },
+  badge: { padding: 14, borderRadius: radius.lg, ...glow(colors.accent, 12, 0.5) },
+  lines: { marginLeft: spacing.xl, flex: 1 },
+  count: { color: colors.text, fontSize: fontSize.heading, fontWeight: '900' },
+  caption: { marginTop: 6, color: colors.muted, fontSize: 15, fontWeight: '500' },
+});

@@ -1,0 +1,6 @@
+import type { RootNavigation } from '@/app/navigation';
+
+/** Pops until the first screen of the stack is on top; nothing when it already is. */
+export function popToFirst(navigation: RootNavigation): void {
+  if (navigation.canGoBack()) navigation.popToTop();
+}
