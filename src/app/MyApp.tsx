@@ -6,6 +6,7 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { InterstitialHost } from '@/ads/InterstitialHost';
 import type { MovieProvider } from '@/providers/MovieProvider';
 import { MovieProviderScope } from '@/providers/useMovieProvider';
 import { MovieDetailsScreen } from '@/screens/MovieDetailsScreen';
@@ -58,6 +59,7 @@ export function MyApp({ provider: given }: Props) {
             </Stack.Navigator>
           </NavigationContainer>
           <MessageBarHost />
+          <InterstitialHost />
         </MovieProviderScope>
       </SafeAreaProvider>
     </GestureHandlerRootView>
