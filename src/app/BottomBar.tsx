@@ -1,0 +1,78 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors, fontSize, spacing } from '@/theme';
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+export const TABS: readonly { label: string; icon: IconName }[] = [
+  { label: 'Home', icon: 'home' },
+  { label: 'Discover', icon: 'search' },
+  { label: 'Library', icon: 'video-library' },
+  { label: 'My List', icon: 'favorite' },
+];
+
+type Props = {
+  currentIndex: number;
+  onTabChange: (index: number) => void;
+};
+
+/** The four tab items; drawn over the bottom of the main screen's body. */
+export function BottomBar({ currentIndex, onTabChange }: Props) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      style={[styles.bar, { paddingBottom: insets.bottom + spacing.sm }]}
+      accessibilityRole="tablist"
+      testID="bottom-bar"
+    >
+      {TABS.map((tab, index) => {
+        const selected = index === currentIndex;
+        return (
+          <Pressable
+            key={tab.label}
+            onPress={() => onTabChange(index)}
+            accessibilityRole="tab"
+            accessibilityLabel={tab.label}
+            accessibilityState={{ selected }}
+            style={styles.item}
+          >
+            <View style={[styles.iconWrap, selected && styles.iconWrapSelected]}>
+              <MaterialIcons
+                name={tab.icon}
+                size={selected ? 26 : 24}
+                color={selected ? colors.accent : colors.muted}
+              />
+            </View>
+            <Text style={[styles.label, selected ? styles.labelSelected : styles.labelIdle]}>
+              {tab.label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    paddingTop: spacing.sm,
+    backgroundColor: colors.backgroundDeep,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.accentMid,
+    boxShadow: `0px -4px 18px ${colors.accentSoft}`,
+  },
+  item: { flex: 1, alignItems: 'center', gap: spacing.xs },
+  iconWrap: { paddingHorizontal: spacing.lg, paddingVertical: spacing.xs, borderRadius: 10 },
+  iconWrapSelected: { backgroundColor: colors.accentSoft },
+  label: { fontSize: fontSize.small },
+  labelSelected: { color: colors.accent, fontWeight: '700' },
+  labelIdle: { color: colors.muted, fontWeight: '400' },
+});
