@@ -1,28 +1,85 @@
-import { useEffect } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
 
-import { useMovieProvider, useMovieProviderInstance } from '@/providers/useMovieProvider';
-import { colors, fontSize, spacing } from '@/theme';
+import { getSettings } from '@/config/settings';
+import { SplashScreen } from '@/screens/SplashScreen';
+import type { RemoteConfig } from '@/services/RemoteConfig';
+import { RemoteConfigService } from '@/services/RemoteConfigService';
+import { describeError } from '@/utils/errors';
+import { log } from '@/utils/log';
+import { ForcedUpdateScreen } from '@/widgets/ForcedUpdateScreen';
 
-// Temporary first screen until the update gate lands: the now-playing titles as a plain list.
-export function AppWrapper() {
-  const provider = useMovieProviderInstance();
-  const movies = useMovieProvider((p) => p.nowPlayingMovies);
+import { MainScreen } from './MainScreen';
+
+const TAG = '🔥 AppWrapper: ';
+
+type Props = {
+  /** Where the configuration comes from; the app's remote configuration service by default. */
+  fetchConfig?: () => Promise<RemoteConfig | null>;
+};
+
+type GateState = { isCheckingUpdate: boolean; updateRequired: boolean; packageName: string };
+
+const defaultFetchConfig = () => RemoteConfigService.fetchConfig();
+
+/** The update gate: the splash while the configuration is asked, then the app or the update wall. */
+export function AppWrapper({ fetchConfig = defaultFetchConfig }: Props) {
+  const [state, setState] = useState<GateState>(() => ({
+    isCheckingUpdate: true,
+    updateRequired: false,
+    packageName: getSettings().appPackageId,
+  }));
+  const fetchRef = useRef(fetchConfig);
+  const started = useRef(false);
+
   useEffect(() => {
-    void provider.fetchNowPlayingMovies();
-  }, [provider]);
-  return (
-    <View style={styles.root}>
-      <FlatList
-        data={movies}
-        keyExtractor={(movie) => String(movie.id)}
-        renderItem={({ item }) => <Text style={styles.item}>{item.displayTitle}</Text>}
-      />
-    </View>
+    // Decided once per start of the app.
+    if (started.current) return;
+    started.current = true;
+    void checkForUpdates(fetchRef.current, setState);
+  }, []);
+
+  log(
+    `${TAG}Building - isCheckingUpdate: ${state.isCheckingUpdate}, updateRequired: ${state.updateRequired}`,
   );
+  if (state.isCheckingUpdate) {
+    log(`${TAG}Showing splash screen for update check`);
+    return <SplashScreen statusText="Checking for updates..." showProgress />;
+  }
+  if (state.updateRequired) {
+    log(`${TAG}Showing forced update screen with package: ${state.packageName}`);
+    return <ForcedUpdateScreen packageName={state.packageName} />;
+  }
+  log(`${TAG}Showing main app`);
+  return <MainScreen />;
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.background, padding: spacing.lg },
-  item: { color: colors.text, fontSize: fontSize.medium, paddingVertical: spacing.sm },
-});
+async function checkForUpdates(
+  fetchConfig: () => Promise<RemoteConfig | null>,
+  setState: (update: (previous: GateState) => GateState) => void,
+): Promise<void> {
+  const letIn = (previous: GateState): GateState => ({
+    ...previous,
+    updateRequired: false,
+    isCheckingUpdate: false,
+  });
+  try {
+    log(`${TAG}Starting update check...`);
+    const config = await fetchConfig();
+    log(`${TAG}Config received: ${config === null ? 'null' : config.toString()}`);
+    if (config === null) {
+      log(`${TAG}Config is null - allowing app to continue`);
+      setState(letIn);
+      return;
+    }
+    const required = config.isUpdateRequired;
+    const packageName = config.packageName ?? getSettings().appPackageId;
+    log(`${TAG}Update required: ${required}`);
+    log(`${TAG}Update status: ${config.update}`);
+    log(`${TAG}Package name: ${packageName}`);
+    setState(() => ({ isCheckingUpdate: false, updateRequired: required, packageName }));
+    log(`${TAG}State updated - _updateRequired: ${required}`);
+  } catch (error) {
+    log(`${TAG}Error checking for updates: ${describeError(error)}`);
+    setState(letIn);
+  }
+}

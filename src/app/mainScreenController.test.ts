@@ -17,20 +17,23 @@ afterEach(() => {
 const FIVE_MINUTES = 300_000;
 
 function setup(overrides: Partial<MainScreenDeps> = {}) {
+  const mocks = {
+    showInterstitial: jest.fn(async () => true),
+    requestReview: jest.fn(async (_force: boolean) => undefined),
+    showMessageBar: jest.fn(),
+  };
   const deps = {
     now: () => 0,
-    showInterstitial: jest.fn(async () => true),
-    requestReview: jest.fn(async () => undefined),
     fetchConfig: jest.fn(async (): Promise<RemoteConfig | null> => null),
     defaultPackageName: () => 'com.lanternfox.reelnest',
-    showMessageBar: jest.fn(),
     timers: globalTimers,
+    ...mocks,
     ...overrides,
   };
   const openDialog = jest.fn();
   const controller = new MainScreenController(deps, openDialog);
   controller.start();
-  return { controller, deps, openDialog };
+  return { controller, deps: { ...deps, ...mocks }, openDialog };
 }
 
 describe('usage timer', () => {
