@@ -1,0 +1,134 @@
+// `npm start`: the demo catalogue server and the Expo web dev server together; Ctrl-C stops both.
+// Without a real TMDB_API_KEY (environment or .env) every setting points at the demo server; with
+// one, the TMDB settings are left to .env and the rest still default to the demo server.
+import { spawn } from 'child_process';
+import { createHash } from 'crypto';
+import { existsSync, readFileSync } from 'fs';
+import { join, resolve } from 'path';
+
+import { DEMO_API_KEY, startDemoServer } from '../demo/server';
+import { metroCacheFor } from '../e2e/metroCache';
+
+const ROOT = resolve(__dirname, '..');
+const DEMO_PORT = Number(process.env.DEMO_PORT ?? 8787);
+const WEB_PORT = 8081;
+
+/** KEY=value lines of .env; comments and blank lines skipped, surrounding quotes removed. */
+function readDotEnv(): Record<string, string> {
+  const file = join(ROOT, '.env');
+  if (!existsSync(file)) return {};
+  const values: Record<string, string> = {};
+  for (const raw of readFileSync(file, 'utf8').split(/\r?\n/)) {
+    const line = raw.trim();
+    const eq = line.indexOf('=');
+    if (line === '' || line.startsWith('#') || eq <= 0) continue;
+    values[line.slice(0, eq).trim()] = line
+      .slice(eq + 1)
+      .trim()
+      .replace(/^(['"])(.*)\1$/, '$2');
+  }
+  return values;
+}
+
+function settingsEnv(): { env: Record<string, string>; usesRealTmdb: boolean } {
+  const dotEnv = readDotEnv();
+  const given = (key: string) => process.env[key] || dotEnv[key] || '';
+  const key = given('TMDB_API_KEY');
+  const usesRealTmdb = key !== '' && key !== DEMO_API_KEY;
+  const demo = `http://127.0.0.1:${DEMO_PORT}`;
+  const env: Record<string, string> = {};
+  if (!usesRealTmdb) {
+    env.TMDB_API_KEY = DEMO_API_KEY;
+    env.TMDB_API_BASE = `${demo}/3`;
+    env.TMDB_IMAGE_BASE = demo;
+  }
+  const demoDefaults: Record<string, string> = {
+    REMOTE_CONFIG_URL: `${demo}/config.json`,
+    STORE_WEB_BASE: demo,
+    PRIMARY_EMBED_BASE: demo,
+    BACKUP_EMBED_BASE: `http://localhost:${DEMO_PORT}`,
+  };
+  for (const [name, value] of Object.entries(demoDefaults)) {
+    if (given(name) === '') env[name] = value;
+  }
+  return { env, usesRealTmdb };
+}
+
+/** A fingerprint of everything that ends up in the app config, so the key is never written out. */
+function fingerprint(env: Record<string, string>): Record<string, string> {
+  const all = { ...readDotEnv(), ...process.env, ...env };
+  const relevant = Object.keys(all)
+    .filter((name) =>
+      /^(TMDB_|REMOTE_|STORE_|PRIMARY_|BACKUP_|PLAYER_|APP_|APPLOVIN_|AD_|LOG_)/.test(name),
+    )
+    .sort()
+    .map((name) => `${name}=${all[name as keyof typeof all] ?? ''}`);
+  return { sha256: createHash('sha256').update(relevant.join('\n')).digest('hex') };
+}
+
+async function waitForWeb(url: string, stopped: () => boolean): Promise<boolean> {
+  for (let i = 0; i < 600 && !stopped(); i += 1) {
+    try {
+      const response = await fetch(url);
+      if (response.ok) return true;
+    } catch {
+      // not up yet
+    }
+    await new Promise((done) => setTimeout(done, 500));
+  }
+  return false;
+}
+
+async function main(): Promise<void> {
+  const { env, usesRealTmdb } = settingsEnv();
+  const demo = await startDemoServer({ port: DEMO_PORT });
+  console.log(`Demo catalogue server on ${demo.url} (also http://localhost:${demo.port})`);
+  console.log(
+    usesRealTmdb
+      ? 'TMDB: using the TMDB settings from .env'
+      : `TMDB: demo catalogue at ${demo.url}/3`,
+  );
+
+  const cache = metroCacheFor(ROOT, 'reelnest-start', fingerprint(env));
+  const args = ['expo', 'start', '--web', '--port', String(WEB_PORT)];
+  const child = spawn('npx', cache.stale ? [...args, '--clear'] : args, {
+    cwd: ROOT,
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      ...env,
+      ...cache.env,
+      EXPO_OFFLINE: '1',
+      BROWSER: 'none',
+      // Keep tsconfig.json as written, and fetch no standalone DevTools shell from the internet.
+      EXPO_NO_TYPESCRIPT_SETUP: '1',
+      EXPO_UNSTABLE_HEADLESS: '1',
+    },
+  });
+  cache.commit();
+
+  let exited = false;
+  const stop = (signal: NodeJS.Signals) => {
+    if (!exited) child.kill(signal);
+  };
+  process.on('SIGINT', () => stop('SIGINT'));
+  process.on('SIGTERM', () => stop('SIGTERM'));
+  child.on('exit', (code) => {
+    exited = true;
+    void demo.close().then(() => process.exit(code ?? 0));
+  });
+
+  const address = `http://localhost:${WEB_PORT}`;
+  if (await waitForWeb(address, () => exited)) {
+    console.log(
+      `\nReelNest is ready: open ${address}  (Ctrl-C stops the app and the demo server)\n`,
+    );
+  }
+}
+
+main().catch((error: unknown) => {
+  const reason = error as NodeJS.ErrnoException;
+  const hint = reason.code === 'EADDRINUSE' ? ` (port ${DEMO_PORT} is taken; set DEMO_PORT)` : '';
+  console.error(`npm start: ${reason.message}${hint}`);
+  process.exit(1);
+});
