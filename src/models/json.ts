@@ -22,7 +22,8 @@ export function asJsonObject(value: unknown, what = 'element'): JsonObject {
 export function optInt(map: JsonObject, key: string): number | null {
   const value = map[key];
   if (value === undefined || value === null) return null;
-  if (typeof value !== 'number' || !Number.isInteger(value)) {
+  // Beyond 2^53 the number is no longer the id that was sent (1e300 is not a JSON integer here).
+  if (typeof value !== 'number' || !Number.isSafeInteger(value)) {
     throw new JsonTypeError(key, 'an integer', value);
   }
   return value;
@@ -51,7 +52,8 @@ export function optBool(map: JsonObject, key: string): boolean | null {
   return value;
 }
 
-/** A number written as a JSON real: 7 becomes 7.0. */
+/** A number written as a JSON real: 7 becomes 7.0, and -0 keeps its sign. */
 export function jsonReal(value: number): string {
+  if (Object.is(value, -0)) return '-0.0';
   return Number.isInteger(value) ? value.toFixed(1) : JSON.stringify(value);
 }
