@@ -1,0 +1,184 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Share } from 'react-native';
+
+import { captureLogs } from '../../jest/logs';
+import { AppLAds } from '@/ads/AppLAds';
+import { installSettings, makeTestSettings } from '@/config/settings';
+import { currentMessageBar, hideMessageBar } from '@/widgets/MessageBar';
+
+import {
+  makeProvider,
+  movieRecord,
+  renderDetails,
+  type Lookups,
+} from './details/detailsTestHarness';
+import { movieShareText } from './details/format';
+
+let logs: ReturnType<typeof captureLogs>;
+beforeEach(() => {
+  installSettings(makeTestSettings());
+  hideMessageBar();
+  logs = captureLogs();
+});
+afterEach(() => {
+  logs.restore();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+async function answer<T>(d: { resolve(v: T): void }, value: T) {
+  await act(async () => d.resolve(value));
+}
+
+function openMovie(fields: Record<string, unknown> = {}) {
+  const { provider, lookups } = makeProvider();
+  const movie = movieRecord(fields);
+  const view = renderDetails({ name: 'MovieDetailsScreen', params: { movie } }, provider);
+  return { provider, lookups, movie, ...view };
+}
+
+async function answerAll(lookups: Lookups, similar = [] as ReturnType<typeof movieRecord>[]) {
+  await answer(lookups.similar[0], similar);
+  await answer(lookups.trailer[0], 'yt-key');
+}
+
+describe('MovieDetailsScreen', () => {
+  it('fills the header slots and asks for similar movies and the trailer at once', () => {
+    const { lookups, provider } = openMovie({ vote_average: 7.25 });
+    expect(screen.getByText('Fight Club')).toBeOnTheScreen();
+    expect(screen.getByText('7.3')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('year-chip')).getByText('1999')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('third-chip')).getByText('HD')).toBeOnTheScreen();
+    expect(screen.getByText('An insomniac office worker.')).toBeOnTheScreen();
+    expect(screen.getByTestId('similar-loading')).toBeOnTheScreen();
+    expect(lookups.similar).toHaveLength(1);
+    expect(lookups.trailer).toHaveLength(1);
+    expect(provider.getTrailerKey).toHaveBeenCalledWith(550, false);
+  });
+
+  it('shows the placeholders and "No description available." for a bare record', () => {
+    openMovie({ overview: '', poster_path: null, backdrop_path: null, release_date: null });
+    expect(screen.getByText('No description available.')).toBeOnTheScreen();
+    expect(screen.getAllByTestId('details-placeholder')).toHaveLength(2);
+    expect(within(screen.getByTestId('year-chip')).queryByText(/./)).toBeNull();
+  });
+
+  it('lists similar titles with their rating and year, the grid panel for a missing poster', async () => {
+    const { lookups } = openMovie();
+    await answerAll(lookups, [
+      movieRecord({ id: 1, title: 'Se7en', vote_average: 8, release_date: '1995-09-22' }),
+      movieRecord({
+        id: 2,
+        title: 'Zodiac',
+        vote_average: 6.25,
+        release_date: '2007',
+        poster_path: null,
+      }),
+    ]);
+    expect(screen.getByText(' 8.0 • 1995')).toBeOnTheScreen();
+    expect(screen.getByText(' 6.25 • 2007')).toBeOnTheScreen();
+    const fallback = screen.getByTestId('fallback-poster');
+    expect(within(fallback).getByText('Zodiac')).toBeOnTheScreen();
+  });
+
+  it('shows the empty text when there are no similar movies', async () => {
+    const { lookups } = openMovie();
+    await answerAll(lookups, []);
+    expect(screen.getByText('No similar movies found')).toBeOnTheScreen();
+  });
+
+  it('swaps a poster that fails to load for the grid panel', async () => {
+    const { lookups } = openMovie();
+    await answerAll(lookups, [movieRecord({ id: 3, title: 'Alien' })]);
+    fireEvent(screen.getByTestId('similar-poster'), 'error', { nativeEvent: { error: 'gone' } });
+    expect(within(screen.getByTestId('fallback-poster')).getByText('Alien')).toBeOnTheScreen();
+  });
+
+  it('says "No trailer available" before the key arrives and opens the overlay after', async () => {
+    const { lookups } = openMovie();
+    fireEvent.press(screen.getByLabelText('Trailer'));
+    expect(currentMessageBar()).toBe('No trailer available');
+    expect(screen.queryByTestId('trailer-overlay')).toBeNull();
+
+    await answerAll(lookups);
+    fireEvent.press(screen.getByLabelText('Trailer'));
+    expect(screen.getByTestId('trailer-overlay')).toBeOnTheScreen();
+    // The action bar stays usable over the trailer.
+    fireEvent.press(screen.getByLabelText('Report'));
+    expect(screen.getByText('Report Content')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('report-backdrop'));
+    fireEvent.press(screen.getByLabelText('Close trailer'));
+    expect(screen.queryByTestId('trailer-overlay')).toBeNull();
+  });
+
+  it('thanks the user for a report and closes the dialog; dismissing says nothing', () => {
+    openMovie();
+    fireEvent.press(screen.getByLabelText('Report'));
+    fireEvent.press(screen.getByTestId('report-backdrop'));
+    expect(screen.queryByText('Report Content')).toBeNull();
+    expect(currentMessageBar()).toBeNull();
+
+    fireEvent.press(screen.getByLabelText('Report'));
+    fireEvent.press(screen.getByLabelText('Poor Quality'));
+    expect(screen.queryByText('Report Content')).toBeNull();
+    expect(currentMessageBar()).toBe('Thank you for reporting: Poor Quality');
+  });
+
+  it('"My List" follows the saved flag, also when it changes elsewhere', () => {
+    const { provider, movie } = openMovie();
+    const myList = () => screen.getByLabelText('My List');
+    expect(myList()).not.toBeSelected();
+    act(() => provider.toggleLike(movie));
+    expect(myList()).toBeSelected();
+    fireEvent.press(myList());
+    expect(movie.isLiked).toBe(false);
+    expect(provider.likedMovies).toEqual([]);
+    expect(myList()).not.toBeSelected();
+  });
+
+  it('"Watch Now" logs, opens the player and checks for an interstitial 500 ms later', () => {
+    jest.useFakeTimers();
+    const showAd = jest.spyOn(AppLAds, 'showInterstitialIfReady').mockResolvedValue(true);
+    openMovie();
+    fireEvent.press(screen.getByLabelText('Watch Now'));
+    expect(logs.lines).toEqual([
+      '=== Movie Debug ===',
+      'Movie ID: 550',
+      'Movie Title: Fight Club',
+      '===================',
+    ]);
+    expect(JSON.parse(screen.getByTestId('player-stub').props.children)).toEqual({
+      tmdbId: '550',
+      isTvShow: false,
+    });
+    act(() => jest.advanceTimersByTime(499));
+    expect(showAd).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(showAd).toHaveBeenCalledTimes(1);
+  });
+
+  it('shares the movie text through the share sheet, with no subject', () => {
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+    const { movie } = openMovie({ overview: '' });
+    fireEvent.press(screen.getByLabelText('Share'));
+    expect(share).toHaveBeenCalledWith({ message: movieShareText(movie) });
+  });
+
+  it('opens a similar show in a "MovieDetailsScreen" route drawn as a show', async () => {
+    const { lookups, navigation, provider } = openMovie();
+    const show = movieRecord({ id: 9, title: 'Dark', name: 'Dark', first_air_date: '2017-12-01' });
+    await answerAll(lookups, [show]);
+    fireEvent.press(screen.getByLabelText('Dark'));
+    expect(navigation.getCurrentRoute()?.name).toBe('MovieDetailsScreen');
+    expect(provider.getNumberOfSeasons).toHaveBeenCalledWith(9);
+    expect(screen.getByText('Episodes')).toBeOnTheScreen();
+  });
+
+  it('leaves a closed screen alone when its lookups answer late', async () => {
+    const errors = jest.spyOn(console, 'error');
+    const { lookups, unmount } = openMovie();
+    unmount();
+    await answerAll(lookups, [movieRecord({ id: 4 })]);
+    expect(errors).not.toHaveBeenCalled();
+  });
+});
