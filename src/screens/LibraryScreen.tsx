@@ -1,22 +1,176 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import {
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { TabView, type Route, type SceneRendererProps } from 'react-native-tab-view';
 
-import { colors, fontSize } from '@/theme';
+import { AppLAds } from '@/ads/AppLAds';
+import type { MovieProvider } from '@/providers/MovieProvider';
+import { useMovieProviderInstance } from '@/providers/useMovieProvider';
+import { colors, fontSize, radius, spacing } from '@/theme';
+import { log } from '@/utils/log';
+import { showMessageBar } from '@/widgets/MessageBar';
 
-// Placeholder until this tab is built.
+import { GenreButton } from './Library/GenreButton';
+import { GenreSheet } from './Library/GenreSheet';
+import { LibraryPage } from './Library/LibraryPage';
+import { LibraryTabBar } from './Library/LibraryTabBar';
+import { MREC_PLACEMENTS, type LibraryKind } from './Library/libraryLayout';
+import { TabSwitchAdPolicy } from './Library/TabSwitchAdPolicy';
+
+/** The next page is asked for within this distance of the list's end. */
+const LOAD_MORE_DISTANCE = 200;
+const BANNER_HEIGHT = 50;
+
+const ROUTES: Route[] = [
+  { key: 'movies', title: 'MOVIES' },
+  { key: 'series', title: 'SERIES' },
+];
+
+/** The library tab: movies and series by popularity, paged, narrowed by genre, with ads. */
 export function LibraryScreen() {
+  const provider = useMovieProviderInstance();
+  const layout = useWindowDimensions();
+  const [index, setIndex] = useState(0);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [session] = useState(() => new LibrarySession(provider));
+  // Ad views are made once and live as long as the screen.
+  const [mrecAds] = useState(() => MREC_PLACEMENTS.map((placement) => AppLAds.mrecAd(placement)));
+  const [tabBarBanner] = useState(() => AppLAds.bannerAd());
+
+  useEffect(() => {
+    session.ads.open();
+    return () => session.close();
+  }, [session]);
+
+  useEffect(() => {
+    // After the first frame: both lists from page 1, and the genres.
+    const frame = requestAnimationFrame(() => {
+      void provider.fetchLibraryMovies();
+      void provider.fetchLibrarySeries();
+      void provider.fetchGenres();
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [provider]);
+
+  const onIndexChange = useCallback(
+    (next: number) => {
+      setIndex(next);
+      session.onTabShown(next === 0);
+    },
+    [session],
+  );
+  const closeSheet = useCallback(() => setSheetOpen(false), []);
+  const onGenreSelected = useCallback(
+    (id: number | null) => {
+      session.onGenreSelected(id);
+      setSheetOpen(false);
+    },
+    [session],
+  );
+  const renderScene = useCallback(
+    ({ route }: SceneRendererProps & { route: Route }) => (
+      <LibraryPage kind={route.key as LibraryKind} mrecAds={mrecAds} onScroll={session.onScroll} />
+    ),
+    [mrecAds, session],
+  );
+
   return (
-    <View style={styles.root}>
-      <Text style={styles.title}>Library</Text>
-    </View>
+    <SafeAreaView style={styles.root} edges={['top']}>
+      <View style={styles.header}>
+        <Text style={styles.title} accessibilityRole="header">
+          Library
+        </Text>
+        <GenreButton onPress={() => setSheetOpen(true)} />
+      </View>
+      <TabView
+        navigationState={{ index, routes: ROUTES }}
+        onIndexChange={onIndexChange}
+        renderScene={renderScene}
+        initialLayout={{ width: layout.width }}
+        renderTabBar={(props) => (
+          <View>
+            <LibraryTabBar {...props} />
+            <View style={styles.banner}>{tabBarBanner}</View>
+          </View>
+        )}
+      />
+      <GenreSheet visible={sheetOpen} onSelect={onGenreSelected} onClose={closeSheet} />
+    </SafeAreaView>
   );
 }
 
+/**
+ * What the screen's handlers read and change without a redraw: the tab shown, the scroll check,
+ * the genre choice and the tab-switch ad.
+ */
+class LibrarySession {
+  isMoviesTab = true;
+  readonly ads: TabSwitchAdPolicy;
+
+  constructor(private readonly _provider: MovieProvider) {
+    this.ads = new TabSwitchAdPolicy({
+      now: Date.now,
+      setTimer: (run, ms) => setTimeout(run, ms),
+      showAd: () => AppLAds.showSplashInterstitial(),
+      showMessage: showMessageBar,
+      log,
+      tabName: () => (this.isMoviesTab ? 'Movies' : 'Series'),
+    });
+  }
+
+  /** A tap on a tab or a swipe: the ad runs only when the tab shown really changed. */
+  onTabShown(isMovies: boolean): void {
+    if (isMovies === this.isMoviesTab) return;
+    this.isMoviesTab = isMovies;
+    void this.ads.showTabSwitchInterstitial();
+  }
+
+  /** Near the end of the shown tab's list, asks for its next page unless one is on its way. */
+  onScroll = (kind: LibraryKind, event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    if ((kind === 'movies') !== this.isMoviesTab) return;
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    const maxOffset = contentSize.height - layoutMeasurement.height;
+    if (contentOffset.y < maxOffset - LOAD_MORE_DISTANCE) return;
+    const provider = this._provider;
+    if (provider.isLoadingMore) return;
+    if (kind === 'movies' && provider.hasMoreMovies) void provider.fetchLibraryMovies(true);
+    if (kind === 'series' && provider.hasMoreSeries) void provider.fetchLibrarySeries(true);
+  };
+
+  /** The filter serves both lists, but only the shown tab's list starts over now. */
+  onGenreSelected(id: number | null): void {
+    this._provider.setSelectedGenre(id);
+    if (this.isMoviesTab) void this._provider.fetchLibraryMovies();
+    else void this._provider.fetchLibrarySeries();
+  }
+
+  close(): void {
+    this.ads.close();
+  }
+}
+
 const styles = StyleSheet.create({
-  root: {
-    flex: 1,
-    backgroundColor: colors.background,
+  root: { flex: 1, backgroundColor: colors.background },
+  header: {
+    flexDirection: 'row',
     alignItems: 'center',
-    justifyContent: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.lg,
   },
-  title: { color: colors.text, fontSize: fontSize.title },
+  title: { color: colors.text, fontSize: fontSize.heading, fontWeight: '900' },
+  banner: {
+    width: '100%',
+    height: BANNER_HEIGHT,
+    borderRadius: radius.md,
+    overflow: 'hidden',
+    marginBottom: spacing.sm,
+  },
 });

@@ -1,0 +1,153 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useMemo, useState } from 'react';
+import {
+  Animated,
+  Modal,
+  PanResponder,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { shallowEqual, useMovieProvider } from '@/providers/useMovieProvider';
+import { colors, fontSize, gradients, radius, spacing } from '@/theme';
+
+/** How far the handle must be dragged down to close the sheet. */
+const DISMISS_DRAG = 80;
+
+type Props = {
+  visible: boolean;
+  /** A chip was tapped: its genre id, or null for "All". */
+  onSelect: (id: number | null) => void;
+  onClose: () => void;
+};
+
+/** The bottom sheet of genre chips; redraws when the genres or the selection change. */
+export function GenreSheet({ visible, onSelect, onClose }: Props) {
+  const { genres, selectedGenreId } = useMovieProvider(
+    (p) => ({ genres: p.genres, selectedGenreId: p.selectedGenreId }),
+    shallowEqual,
+  );
+  const insets = useSafeAreaInsets();
+  const [drag] = useState(() => new Animated.Value(0));
+  const pan = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_, g) => g.dy > 4,
+        onPanResponderMove: (_, g) => drag.setValue(Math.max(0, g.dy)),
+        onPanResponderRelease: (_, g) => {
+          if (g.dy > DISMISS_DRAG) onClose();
+          Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start();
+        },
+      }),
+    [drag, onClose],
+  );
+
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      statusBarTranslucent
+    >
+      <View style={styles.backdrop}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Close genre list"
+        />
+        <Animated.View
+          style={[
+            styles.sheet,
+            { paddingBottom: insets.bottom + spacing.lg, transform: [{ translateY: drag }] },
+          ]}
+        >
+          <View {...pan.panHandlers} style={styles.handleArea}>
+            <View style={styles.handle} />
+          </View>
+          <Text style={styles.title} accessibilityRole="header">
+            Select Genre
+          </Text>
+          <ScrollView contentContainerStyle={styles.chips} accessibilityRole="radiogroup">
+            <GenreChip
+              label="All"
+              selected={selectedGenreId === null}
+              onPress={() => onSelect(null)}
+            />
+            {genres.map((genre) => (
+              <GenreChip
+                key={genre.id}
+                label={genre.name}
+                selected={genre.id === selectedGenreId}
+                onPress={() => onSelect(genre.id)}
+              />
+            ))}
+          </ScrollView>
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+}
+
+type ChipProps = { label: string; selected: boolean; onPress: () => void };
+
+function GenreChip({ label, selected, onPress }: ChipProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: selected, selected }}
+      accessibilityLabel={label}
+    >
+      {selected ? (
+        <LinearGradient
+          colors={gradients.accent}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 0 }}
+          style={styles.chip}
+        >
+          <Text style={[styles.chipText, styles.chipTextSelected]}>{label}</Text>
+        </LinearGradient>
+      ) : (
+        <View style={[styles.chip, styles.chipIdle]}>
+          <Text style={styles.chipText}>{label}</Text>
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.shade70 },
+  sheet: {
+    maxHeight: '70%',
+    backgroundColor: colors.backgroundDeep,
+    borderTopLeftRadius: radius.xl,
+    borderTopRightRadius: radius.xl,
+    borderTopWidth: 1,
+    borderColor: colors.border,
+    paddingHorizontal: spacing.lg,
+  },
+  handleArea: { alignItems: 'center', paddingVertical: spacing.md },
+  handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: colors.white30 },
+  title: {
+    color: colors.text,
+    fontSize: fontSize.large,
+    fontWeight: '800',
+    marginBottom: spacing.lg,
+  },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
+  chip: {
+    borderRadius: radius.pill,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm,
+  },
+  chipIdle: { backgroundColor: colors.surface, borderWidth: 1, borderColor: colors.border },
+  chipText: { color: colors.muted, fontSize: fontSize.body, fontWeight: '500' },
+  chipTextSelected: { color: colors.text, fontWeight: '700' },
+});

@@ -1,0 +1,93 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { useMovieProvider, useMovieProviderInstance } from '@/providers/useMovieProvider';
+import { colors, fontSize, spacing } from '@/theme';
+
+import { ContentList } from './ContentList';
+import type { LibraryKind } from './libraryLayout';
+
+type Props = {
+  kind: LibraryKind;
+  mrecAds: readonly (ReactElement | null)[];
+  onScroll: (kind: LibraryKind, event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+};
+
+const TEXTS = {
+  movies: { loading: 'Loading Movies...', empty: 'No Movies Found', icon: 'movie' },
+  series: { loading: 'Loading Series...', empty: 'No Series Found', icon: 'tv' },
+} as const;
+
+/** One tab's page: the loading ring, the content list, or the empty state. */
+export function LibraryPage({ kind, mrecAds, onScroll }: Props) {
+  const provider = useMovieProviderInstance();
+  const titles = useMovieProvider((p) => (kind === 'movies' ? p.libraryMovies : p.librarySeries));
+  const isLoading = useMovieProvider((p) => p.isLoading);
+  const isLoadingMore = useMovieProvider((p) => p.isLoadingMore);
+  const [refreshing, setRefreshing] = useState(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const onRefresh = async () => {
+    setRefreshing(true);
+    await (kind === 'movies' ? provider.fetchLibraryMovies() : provider.fetchLibrarySeries());
+    if (mounted.current) setRefreshing(false);
+  };
+
+  const texts = TEXTS[kind];
+  if (isLoading && titles.length === 0) {
+    return (
+      <View style={styles.center}>
+        <ActivityIndicator size="large" color={colors.accent} />
+        <Text style={styles.loading}>{texts.loading}</Text>
+      </View>
+    );
+  }
+  if (titles.length === 0) {
+    return (
+      <View style={styles.center}>
+        <MaterialIcons name={texts.icon} size={80} color={colors.accent} />
+        <Text style={styles.empty} accessibilityRole="header">
+          {texts.empty}
+        </Text>
+        <Text style={styles.hint}>Try adjusting your filters</Text>
+      </View>
+    );
+  }
+  return (
+    <ContentList
+      kind={kind}
+      titles={titles}
+      isLoadingMore={isLoadingMore}
+      mrecAds={mrecAds}
+      refreshing={refreshing}
+      onRefresh={() => void onRefresh()}
+      onScroll={(event) => onScroll(kind, event)}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
+  loading: { marginTop: spacing.lg, color: colors.muted, fontSize: fontSize.medium },
+  empty: {
+    marginTop: spacing.lg,
+    color: colors.text,
+    fontSize: fontSize.large,
+    fontWeight: '700',
+  },
+  hint: { marginTop: spacing.sm, color: colors.muted, fontSize: fontSize.body },
+});

@@ -1,0 +1,207 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
+
+import { AppLAds } from '@/ads/AppLAds';
+import { Movie } from '@/models/Movie';
+import { loadFixture } from '@/../jest/fixtures';
+import { captureLogs } from '@/../jest/logs';
+import { fakeFetch, makeProvider, renderScreen } from '@/../jest/screenHarness';
+import { currentMessageBar, hideMessageBar } from '@/widgets/MessageBar';
+
+import { LibraryScreen } from './LibraryScreen';
+
+// Jest has no layout: give the lists a phone-sized window so they virtualise as on a device.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+  const box = (height: number) => ({ x: 0, y: 0, width: 400, height });
+  return {
+    ...actual,
+    measureParentSize: () => box(800),
+    measureFirstChildLayout: () => box(800),
+    measureItemLayout: () => box(900),
+  };
+});
+
+const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+const ROUTES = {
+  '/discover/movie': loadFixture('discover_movie.json'),
+  '/discover/tv': loadFixture('discover_tv.json'),
+  '/genre/movie/list': loadFixture('genre_movie_list.json'),
+  '/genre/tv/list': loadFixture('genre_tv_list.json'),
+};
+
+async function openLibrary() {
+  const fetch = fakeFetch(ROUTES);
+  const provider = makeProvider(fetch);
+  const utils = await renderScreen(LibraryScreen, provider);
+  await wait(50);
+  return {
+    ...utils,
+    fetch,
+    /** Every request sent so far, as "path page genre". */
+    requests: () =>
+      fetch.mock.calls.map(([url]: [string]) => {
+        const u = new URL(url);
+        const page = u.searchParams.get('page');
+        const genre = u.searchParams.get('with_genres');
+        return [u.pathname.replace(/^\/3/, ''), page, genre].filter((x) => x !== null).join(' ');
+      }),
+  };
+}
+
+/** A scroll of the list `kind` to `fromEnd` pixels before its end. */
+function scrollNearEnd(kind: 'movies' | 'series', fromEnd: number) {
+  fireEvent.scroll(screen.getByTestId(`library-list-${kind}`, { includeHiddenElements: true }), {
+    nativeEvent: {
+      contentOffset: { x: 0, y: 3000 - 800 - fromEnd },
+      contentSize: { width: 400, height: 3000 },
+      layoutMeasurement: { width: 400, height: 800 },
+    },
+  });
+}
+
+let logs: ReturnType<typeof captureLogs>;
+let showAd: jest.SpyInstance<Promise<boolean>, []>;
+let mrecAd: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  logs = captureLogs();
+  showAd = jest.spyOn(AppLAds, 'showSplashInterstitial').mockResolvedValue(true);
+  mrecAd = jest
+    .spyOn(AppLAds, 'mrecAd')
+    .mockImplementation((placement?: string) => <View testID={`ad-${placement}`} />);
+});
+afterEach(() => {
+  logs.restore();
+  jest.restoreAllMocks();
+  act(() => hideMessageBar());
+  jest.useRealTimers();
+});
+
+describe('LibraryScreen', () => {
+  it('loads both lists and the genres after the first frame and lays out ads', async () => {
+    const s = await openLibrary();
+    expect(s.requests()).toEqual([
+      '/discover/movie 1',
+      '/discover/tv 1',
+      '/genre/movie/list',
+      '/genre/tv/list',
+    ]);
+    expect(mrecAd.mock.calls.map(([placement]) => placement)).toEqual([
+      'library_movies_1',
+      'library_movies_2',
+      'library_movies_3',
+      'library_series_1',
+      'library_series_2',
+    ]);
+    expect(screen.getByLabelText('Project Hail Mary')).toBeTruthy();
+    const hidden = { includeHiddenElements: true };
+    expect(screen.getByLabelText('The Boys', hidden)).toBeTruthy();
+    expect(screen.getAllByTestId('ad-library_movies_1').length).toBeGreaterThan(0);
+    expect(screen.getAllByTestId('ad-library_series_1', hidden).length).toBeGreaterThan(0);
+    expect(screen.getByLabelText('Genre: All')).toBeTruthy();
+  });
+
+  it('shows the loading ring, then the empty state of a page', async () => {
+    const answer = fakeFetch({ ...ROUTES, '/discover/tv': { page: 1, results: [] } });
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const fetch = jest.fn(async (url: string) => {
+      await held;
+      return answer(url);
+    });
+    await renderScreen(LibraryScreen, makeProvider(fetch));
+    await wait(50);
+    expect(screen.getByText('Loading Movies...')).toBeTruthy();
+    expect(screen.getByText('Loading Series...', { includeHiddenElements: true })).toBeTruthy();
+    release();
+    await wait(50);
+    expect(screen.getByText('No Series Found', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByLabelText('Project Hail Mary')).toBeTruthy();
+  });
+
+  it('choosing a genre on Movies reloads only the movies and closes the sheet', async () => {
+    const s = await openLibrary();
+    fireEvent.press(screen.getByLabelText('Genre: All'));
+    expect(screen.getByText('Select Genre')).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'All', checked: true })).toBeTruthy();
+    const before = s.requests().length;
+    fireEvent.press(screen.getByRole('radio', { name: 'Documentary' }));
+    await wait(50);
+    expect(s.requests().slice(before)).toEqual(['/discover/movie 1 99']);
+    expect(screen.queryByText('Select Genre')).toBeNull();
+    expect(screen.getByLabelText('Genre: Document...')).toBeTruthy();
+    // The series page keeps its titles.
+    expect(screen.getByLabelText('The Boys', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it('asks for the next page near the end only while more pages may exist', async () => {
+    const s = await openLibrary();
+    const fetchMore = jest.spyOn(s.provider, 'fetchLibraryMovies');
+    scrollNearEnd('movies', 500);
+    expect(fetchMore).not.toHaveBeenCalled();
+    scrollNearEnd('movies', 150);
+    scrollNearEnd('movies', 100);
+    expect(fetchMore.mock.calls).toEqual([[true]]);
+    await wait(50);
+    expect(s.requests().at(-1)).toBe('/discover/movie 2');
+
+    s.provider.hasMoreMovies = false;
+    const sent = s.requests().length;
+    scrollNearEnd('movies', 0);
+    await wait(50);
+    expect(s.requests()).toHaveLength(sent);
+  });
+
+  it('ignores scrolling of the page that is not shown', async () => {
+    const s = await openLibrary();
+    const series = jest.spyOn(s.provider, 'fetchLibrarySeries');
+    scrollNearEnd('series', 0);
+    expect(series).not.toHaveBeenCalled();
+  });
+
+  it('runs the tab-switch ad on a switch and holds back one 10 s later', async () => {
+    await openLibrary();
+    fireEvent.press(screen.getByRole('tab', { name: 'SERIES' }));
+    expect(screen.getByRole('tab', { name: 'SERIES', selected: true })).toBeTruthy();
+    await wait(300);
+    expect(currentMessageBar()).toBe('Loading content...');
+    expect(logs.lines).toContain('Tab changed to: Series - Interstitial shown');
+    await wait(10_000);
+    fireEvent.press(screen.getByRole('tab', { name: 'MOVIES' }));
+    await wait(300);
+    expect(logs.lines).toContain(
+      'Tab switch ad skipped due to cooldown. Seconds since last ad: 10',
+    );
+    expect(showAd).toHaveBeenCalledTimes(1);
+  });
+
+  it('handles a swipe to the other page once, like a tap', async () => {
+    await openLibrary();
+    const pager = screen.UNSAFE_getByType('RNCViewPager' as never);
+    fireEvent(pager, 'pageSelected', { nativeEvent: { position: 1 } });
+    await wait(300);
+    expect(screen.getByRole('tab', { name: 'SERIES', selected: true })).toBeTruthy();
+    expect(logs.lines.filter((line) => line.startsWith('Tab changed to: Series'))).toHaveLength(1);
+    expect(showAd).toHaveBeenCalledTimes(1);
+  });
+
+  it('mounts only the blocks near the screen of a long list', async () => {
+    const s = await openLibrary();
+    const many = Array.from({ length: 1000 }, (_, i) =>
+      Movie.fromJson({ id: i + 1, title: `T${i}` }),
+    );
+    act(() => {
+      s.provider.libraryMovies = many;
+      s.provider.notifyListeners();
+    });
+    await wait(50);
+    const cards = screen.getAllByLabelText(/^T\d+$/);
+    expect(cards.length).toBeGreaterThan(0);
+    expect(cards.length).toBeLessThan(100);
+  });
+});
