@@ -2,6 +2,7 @@ import { getCatalogue } from '../demo/catalogue';
 import { expect, test } from './fixtures';
 
 const nowPlaying = getCatalogue().nowPlaying.map((movie) => movie.title);
+const popularTv = getCatalogue().popularTv.map((show) => show.name);
 
 test('starts and shows the now-playing titles of the demo catalogue', async ({
   page,
@@ -30,8 +31,9 @@ test('keeps running when TMDB answers 500 on now playing', async ({
       timeout: 20_000,
     })
     .toBeGreaterThan(0);
-  // Give the failed answer time to be handled; an uncaught error fails the test in the fixture.
-  await page.waitForTimeout(1_000);
+  // The other Home list still arrives, so the app kept running past the failed answer.
+  await expect(page.getByText(popularTv[0], { exact: true }).first()).toBeVisible({
+    timeout: 20_000,
+  });
   await expect(page.getByText(nowPlaying[0], { exact: true })).toHaveCount(0);
-  await expect(page.locator('body')).not.toBeEmpty();
 });
