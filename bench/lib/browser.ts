@@ -1,0 +1,27 @@
+// Debian's Chromium through playwright-core; no browser is ever downloaded.
+import { existsSync } from 'fs';
+
+import { chromium, type Browser } from 'playwright-core';
+
+import type { BenchContext } from './types';
+
+export function chromiumPath(): string | null {
+  const path = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+  return existsSync(path) ? path : null;
+}
+
+export function sharedBrowser(context: BenchContext): Promise<Browser> {
+  return context.shared.get(
+    'browser',
+    async () => {
+      const executablePath = chromiumPath();
+      if (executablePath === null) throw new Error('Chromium not found (set CHROMIUM_PATH)');
+      return chromium.launch({
+        executablePath,
+        headless: true,
+        args: ['--js-flags=--expose-gc', '--no-sandbox'],
+      });
+    },
+    (browser) => browser.close(),
+  );
+}

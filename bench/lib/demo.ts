@@ -1,0 +1,39 @@
+// The demo catalogue server for the browser benches: one per run, on a free loopback port.
+import type { BenchContext } from './types';
+
+export type BenchDemo = {
+  url: string;
+  port: number;
+  apiKey: string;
+  admin(method: string, path: string, body?: unknown): Promise<unknown>;
+  close(): Promise<void>;
+};
+
+export const BENCH_API_KEY = 'bench-key';
+
+export function sharedDemo(context: BenchContext): Promise<BenchDemo> {
+  return context.shared.get(
+    'demo',
+    async () => {
+      const { startDemoServer } = await import('../../demo/server');
+      const server = await startDemoServer({ port: 0, host: '127.0.0.1', apiKey: BENCH_API_KEY });
+      const admin = async (method: string, path: string, body?: unknown) => {
+        const response = await fetch(`${server.url}/__admin/${path}`, {
+          method,
+          headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+          body: body === undefined ? undefined : JSON.stringify(body),
+        });
+        if (!response.ok) throw new Error(`admin ${method} ${path}: ${response.status}`);
+        return response.json() as Promise<unknown>;
+      };
+      return {
+        url: server.url,
+        port: server.port,
+        apiKey: BENCH_API_KEY,
+        admin,
+        close: server.close,
+      };
+    },
+    (demo) => demo.close(),
+  );
+}
