@@ -11,6 +11,7 @@ module.exports = defineConfig([
       '**/*.json',
       'dist/*',
       'dist-android/*',
+      'dist-e2e/*',
       'node_modules/*',
       'bench/fixture-app/*',
       'e2e/artifacts/*',
