@@ -37,6 +37,7 @@ export function BottomBar({ currentIndex, onTabChange }: Props) {
             accessibilityRole="tab"
             accessibilityLabel={tab.label}
             accessibilityState={{ selected }}
+            aria-selected={selected}
             style={styles.item}
           >
             <View style={[styles.iconWrap, selected && styles.iconWrapSelected]}>

@@ -102,6 +102,7 @@ function GenreChip({ label, selected, onPress }: ChipProps) {
       onPress={onPress}
       accessibilityRole="radio"
       accessibilityState={{ checked: selected, selected }}
+      aria-checked={selected}
       accessibilityLabel={label}
     >
       {selected ? (

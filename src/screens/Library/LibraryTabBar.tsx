@@ -37,6 +37,7 @@ export function LibraryTabBar({ navigationState, position, jumpTo }: Props) {
             key={route.key}
             accessibilityRole="tab"
             accessibilityState={{ selected: focused }}
+            aria-selected={focused}
             accessibilityLabel={route.title}
             onPress={() => jumpTo(route.key)}
             style={styles.tab}

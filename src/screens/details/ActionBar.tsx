@@ -21,6 +21,7 @@ export function ActionButton({ icon, label, onPress, isActive = false }: ButtonP
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={isActive ? { selected: true } : undefined}
+      aria-selected={isActive}
     >
       <MaterialIcons name={icon} size={24} color={tint} />
       <Text style={[styles.label, { color: tint }, isActive ? styles.active : styles.inactive]}>

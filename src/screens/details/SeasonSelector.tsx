@@ -73,6 +73,7 @@ export function SeasonSelector({ selectedSeason, readSeasonCount, onSelect }: Pr
                     accessibilityRole="menuitem"
                     accessibilityLabel={`Season ${season}`}
                     accessibilityState={{ selected }}
+                    aria-selected={selected}
                   >
                     <Text style={[styles.itemText, selected && styles.itemSelected]}>
                       {`Season ${season}`}

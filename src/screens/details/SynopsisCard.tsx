@@ -42,6 +42,7 @@ export function SynopsisCard({ overview, collapsible = false }: Props) {
           onPress={() => setExpanded((value) => !value)}
           accessibilityRole="button"
           accessibilityState={{ expanded }}
+          aria-expanded={expanded}
         >
           <Text style={styles.toggleText}>{expanded ? 'Show Less' : 'Read More'}</Text>
           <MaterialIcons
