@@ -1,0 +1,81 @@
+// Home's carousel and rows from the demo catalogue, and a title saved from Home living through a
+// reload on My List until it is removed.
+import { expect, test } from './fixtures';
+import {
+  card,
+  catalogue,
+  heading,
+  homeRow,
+  likeButton,
+  openTab,
+  tab,
+  unlikeButton,
+  waitForHome,
+} from './support/app';
+
+const movie = catalogue.nowPlaying[0];
+const show = catalogue.popularTv[0];
+
+test('Home shows the featured carousel and both rows of the demo catalogue', async ({
+  page,
+  openApp,
+  requests,
+}) => {
+  await openApp(page);
+  await waitForHome(page);
+
+  // The panel names one of the five featured titles (the carousel may have moved on already).
+  const featured = catalogue.nowPlaying.slice(0, 5).map((m) => m.title);
+  const panel = page.getByTestId('featured-panel');
+  await expect(panel).toBeVisible();
+  expect(featured).toContain(await panel.getAttribute('aria-label'));
+
+  await expect(card(homeRow(page, 'Trending Now'), movie.title)).toBeVisible();
+  await expect(card(homeRow(page, 'Popular Shows'), show.name)).toBeVisible();
+  await expect(
+    homeRow(page, 'Popular Shows').getByText('TV', { exact: true }).first(),
+  ).toBeVisible();
+
+  const nowPlaying = await requests('/3/movie/now_playing');
+  const popular = await requests('/3/tv/popular');
+  expect(nowPlaying.map((r) => r.query.page)).toEqual(['1']);
+  expect(popular.map((r) => r.query.page)).toEqual(['1']);
+});
+
+test('a title liked on Home is on My List, survives a reload and can be removed', async ({
+  page,
+  openApp,
+}) => {
+  await openApp(page);
+  await waitForHome(page);
+
+  const row = homeRow(page, 'Trending Now');
+  await likeButton(row, movie.title).click();
+  await expect(unlikeButton(row, movie.title)).toBeVisible();
+  // The like button only likes: no details screen opened.
+  await expect(tab(page, 'Home')).toBeVisible();
+
+  await openTab(page, 'My List');
+  await expect(page.getByText('1 Items', { exact: true })).toBeVisible();
+  await expect(page.getByText('Movies and shows you love')).toBeVisible();
+  const grid = page.getByTestId('my-list-grid');
+  await expect(card(grid, movie.title)).toBeVisible();
+
+  await page.reload();
+  await waitForHome(page);
+  await expect(unlikeButton(homeRow(page, 'Trending Now'), movie.title)).toBeVisible();
+  await openTab(page, 'My List');
+  await expect(page.getByText('1 Items', { exact: true })).toBeVisible();
+  await expect(card(grid, movie.title)).toBeVisible();
+
+  await unlikeButton(grid, movie.title).click();
+  await expect(heading(page, 'My List')).toBeVisible();
+  await expect(page.getByText('Your List is Empty', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Browse Content' })).toBeVisible();
+  // The remove button only removes: still on the tab, no details screen on top.
+  await expect(tab(page, 'My List')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('button', { name: 'Watch Now' })).toHaveCount(0);
+
+  await openTab(page, 'Home');
+  await expect(likeButton(homeRow(page, 'Trending Now'), movie.title)).toBeVisible();
+});
