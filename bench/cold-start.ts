@@ -5,7 +5,7 @@ import { join } from 'path';
 
 import type { Browser } from 'playwright-core';
 
-import { sharedBrowser } from './lib/browser';
+import { loopbackContext, sharedBrowser } from './lib/browser';
 import { sharedDemo, type BenchDemo } from './lib/demo';
 import { startStaticServer } from './lib/staticServer';
 import { median, notAvailable, round, type Bench, type Figure } from './lib/types';
@@ -63,7 +63,7 @@ function posterWatch(paths: string[]): string {
 }
 
 async function timeApp(browser: Browser, url: string, watch: string): Promise<number | null> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  const context = await loopbackContext(browser, { viewport: { width: 412, height: 915 } });
   try {
     const page = await context.newPage();
     await page.addInitScript(watch);
@@ -81,7 +81,7 @@ async function timeApp(browser: Browser, url: string, watch: string): Promise<nu
 }
 
 async function timeProbe(browser: Browser, url: string): Promise<number> {
-  const context = await browser.newContext();
+  const context = await loopbackContext(browser);
   try {
     const page = await context.newPage();
     await page.goto(url, { waitUntil: 'commit' });

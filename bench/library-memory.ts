@@ -1,7 +1,7 @@
 // Pages the Library grid in by scrolling, then counts the mounted cards and the JS heap growth.
 import type { Page } from 'playwright-core';
 
-import { sharedBrowser } from './lib/browser';
+import { loopbackContext, sharedBrowser } from './lib/browser';
 import { sharedDemo } from './lib/demo';
 import { startStaticServer } from './lib/staticServer';
 import { notAvailable, round, type Bench } from './lib/types';
@@ -46,7 +46,7 @@ export const libraryMemory: Bench = {
     await demo.admin('DELETE', 'faults');
     await demo.admin('DELETE', 'requests');
     const server = await startStaticServer({ dir: build.dir, delayMs: 0 });
-    const browserContext = await browser.newContext({ viewport: VIEWPORT });
+    const browserContext = await loopbackContext(browser, { viewport: VIEWPORT });
     try {
       const page = await browserContext.newPage();
       const cdp = await browserContext.newCDPSession(page);

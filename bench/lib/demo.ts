@@ -10,13 +10,19 @@ export type BenchDemo = {
 };
 
 export const BENCH_API_KEY = 'bench-key';
+/** Fixed, so the web build's settings (and with them Metro's cache) stay the same between runs. */
+export const BENCH_DEMO_PORT = Number(process.env.BENCH_DEMO_PORT ?? 28787);
 
 export function sharedDemo(context: BenchContext): Promise<BenchDemo> {
   return context.shared.get(
     'demo',
     async () => {
       const { startDemoServer } = await import('../../demo/server');
-      const server = await startDemoServer({ port: 0, host: '127.0.0.1', apiKey: BENCH_API_KEY });
+      const server = await startDemoServer({
+        port: BENCH_DEMO_PORT,
+        host: '127.0.0.1',
+        apiKey: BENCH_API_KEY,
+      });
       const admin = async (method: string, path: string, body?: unknown) => {
         const response = await fetch(`${server.url}/__admin/${path}`, {
           method,

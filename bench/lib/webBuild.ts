@@ -1,5 +1,5 @@
 // The app's web export for the browser benches, pointed at this run's demo server.
-import { existsSync, readdirSync, readFileSync, statSync } from 'fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'fs';
 import { join } from 'path';
 import { gzipSync } from 'zlib';
 
@@ -32,17 +32,40 @@ export function demoBuildEnv(
   };
 }
 
+/**
+ * Metro caches the transform that inlines the build settings and its key ignores the environment,
+ * so this build keeps a cache of its own and clears it when its settings change.
+ */
+function privateMetroCache(root: string, settings: Record<string, string>) {
+  const dir = join(root, 'node_modules', '.cache', 'reelnest-bench-metro');
+  mkdirSync(dir, { recursive: true });
+  const stampFile = join(dir, 'settings.json');
+  const stamp = JSON.stringify(settings);
+  const stale = !existsSync(stampFile) || readFileSync(stampFile, 'utf8') !== stamp;
+  return { env: { TMPDIR: dir }, stale, commit: () => writeFileSync(stampFile, stamp) };
+}
+
 export function sharedWebBuild(context: BenchContext): Promise<WebBuild> {
   return context.shared.get('web-build', async () => {
     const demo = await sharedDemo(context);
+    const settings = demoBuildEnv(demo.url, demo.apiKey, demo.port);
+    const cache = privateMetroCache(context.root, settings);
     context.say(`building the web export into ${WEB_BUILD_DIR} …`);
-    const result = await runCommand(
-      join(context.root, 'node_modules', '.bin', 'expo'),
-      ['export', '-p', 'web', '--output-dir', WEB_BUILD_DIR],
-      { cwd: context.root, env: demoBuildEnv(demo.url, demo.apiKey, demo.port) },
-    );
+    const args = ['export', '-p', 'web', '--output-dir', WEB_BUILD_DIR];
+    if (cache.stale) args.push('--clear');
+    const result = await runCommand(join(context.root, 'node_modules', '.bin', 'expo'), args, {
+      cwd: context.root,
+      env: { ...settings, ...cache.env },
+    });
     if (result.code !== 0) throw new Error(`web export failed:\n${outputTail(result.output)}`);
-    return { dir: join(context.root, WEB_BUILD_DIR), buildMs: result.ms };
+    cache.commit();
+    const dir = join(context.root, WEB_BUILD_DIR);
+    // A build that still points anywhere but the demo server must not be opened.
+    const js = walk(dir).filter((path) => path.endsWith('.js'));
+    if (!js.some((path) => readFileSync(path, 'utf8').includes(`${demo.url}/3`))) {
+      throw new Error('the web export does not carry the demo settings (stale Metro cache?)');
+    }
+    return { dir, buildMs: result.ms };
   });
 }
 
