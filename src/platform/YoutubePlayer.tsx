@@ -4,6 +4,7 @@ import type { YoutubePlayerProps } from './YoutubePlayer.types';
 
 // The embedded YouTube player hides its controls after a few idle seconds by itself; its
 // progress colours cannot be set (YouTube only offers red or white), so the defaults stay.
+// The player page is the one bundled with the library, not a copy fetched from a third-party host.
 export function YoutubePlayer({ controller, width }: YoutubePlayerProps) {
   return (
     <YoutubeIframe
@@ -12,6 +13,7 @@ export function YoutubePlayer({ controller, width }: YoutubePlayerProps) {
       height={Math.round((width * 9) / 16)}
       play={controller.autoPlay}
       mute={controller.mute}
+      useLocalHTML
       initialPlayerParams={{
         start: controller.startSeconds,
         showClosedCaptions: controller.captionsOn,
