@@ -1,4 +1,5 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
 // Every build setting the app reads. Values come from the environment (Expo loads `.env` first);
 // anything unset falls back to the defaults in src/config/settings.ts.
@@ -30,7 +31,26 @@ function readSettings(): Record<string, string> {
   return out;
 }
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
+// Android 11+ only answers "can this link be opened" for schemes the manifest declares; the
+// forced-update prompt asks it of the store app's market: link.
+const withStoreLinkQuery: ConfigPlugin = (expoConfig) =>
+  withAndroidManifest(expoConfig, (mod) => {
+    const manifest = mod.modResults.manifest;
+    manifest.queries = [
+      ...(manifest.queries ?? []),
+      {
+        intent: [
+          {
+            action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
+            data: [{ $: { 'android:scheme': 'market' } }],
+          },
+        ],
+      },
+    ];
+    return mod;
+  });
+
+const baseConfig = ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'ReelNest',
   slug: 'reelnest',
@@ -55,3 +75,5 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     settings: readSettings(),
   },
 });
+
+export default (context: ConfigContext): ExpoConfig => withStoreLinkQuery(baseConfig(context));
