@@ -10,7 +10,7 @@ import { createRemoteConfigService } from '@/services/RemoteConfigService';
 import { setLogSink } from '@/utils/log';
 
 import { getCatalogue } from './catalogue';
-import { nodeFetch as fetch } from './nodeFetch';
+import { nodeFetch as fetch } from '../jest/nodeFetch';
 import { startDemoServer, type DemoServer } from './server';
 import { DEFAULT_CONFIG } from './state';
 

@@ -10,7 +10,7 @@ import { makeTestSettings } from '@/config/settings';
 import { createMemoryPrefs } from '@/platform/prefs';
 import { MovieProvider } from '@/providers/MovieProvider';
 
-import { nodeFetch } from './helpers/nodeFetch';
+import { nodeFetch } from '../../jest/nodeFetch';
 
 /** What the server answers: a status and a body, or a dropped connection. */
 type Answer = { status: number; body: string } | 'drop';

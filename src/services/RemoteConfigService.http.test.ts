@@ -1,38 +1,13 @@
 /**
  * @jest-environment node
  */
-import { createServer, request, type IncomingHttpHeaders, type Server } from 'node:http';
+import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { captureLogs } from '../../jest/logs';
-import type { FetchLike } from '@/platform/http';
+import { nodeFetch } from '../../jest/nodeFetch';
 
 import { createRemoteConfigService } from './RemoteConfigService';
-
-// Jest's React Native setup swaps the global fetch for Expo's native one, which cannot run here;
-// this transport speaks plain HTTP/1.1 over a real socket instead.
-const nodeFetch: FetchLike = (url, init) =>
-  new Promise((resolve, reject) => {
-    const req = request(url, { method: init?.method ?? 'GET', headers: init?.headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (chunk: Buffer) => chunks.push(chunk));
-      res.on('error', reject);
-      res.on('end', () => {
-        const body = Buffer.concat(chunks);
-        resolve({
-          status: res.statusCode ?? 0,
-          headers: {
-            get: (name) => (res.headers[name.toLowerCase()] as string | undefined) ?? null,
-          },
-          text: async () => body.toString('utf8'),
-          arrayBuffer: async () => Uint8Array.from(body).buffer,
-        });
-      });
-    });
-    req.on('error', (error) => reject(new TypeError(`Network request failed: ${error.message}`)));
-    init?.signal?.addEventListener('abort', () => req.destroy(new Error('aborted')));
-    req.end();
-  });
 
 type Route = { contentType?: string; body?: Buffer; hang?: boolean };
 
