@@ -67,6 +67,46 @@ test('a movie opened from Home: report, My List and the player', async ({
   await expect(unlikeButton(homeRow(page, 'Trending Now'), movie.title)).toBeVisible();
 });
 
+test('Trailer: a movie without one says so; one with a trailer opens it over the page', async ({
+  page,
+  openApp,
+  requests,
+  blockedRequests,
+}) => {
+  const [withTrailer, without] = [catalogue.nowPlaying[0], catalogue.nowPlaying[1]];
+  expect(without.videos).toHaveLength(0);
+  await openApp(page);
+  await waitForHome(page);
+
+  await card(homeRow(page, 'Trending Now'), without.title).click();
+  await expect.poll(async () => (await requests(`/3/movie/${without.id}/videos`)).length).toBe(1);
+  await action(page, 'Trailer').click();
+  await expect(messageBar(page)).toHaveText('No trailer available');
+  await expect(page.getByTestId('trailer-overlay')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+
+  await card(homeRow(page, 'Trending Now'), withTrailer.title).click();
+  const overlay = page.getByTestId('trailer-overlay');
+  // The key may still be on its way: a tap before it arrives only says there is none.
+  await expect(async () => {
+    await action(page, 'Trailer').click();
+    await expect(overlay).toBeVisible({ timeout: 1_000 });
+  }).toPass();
+  const src = await overlay.locator('iframe[title="Trailer"]').getAttribute('src');
+  const key = /\/embed\/([^?]+)\?/.exec(src ?? '')?.[1];
+  expect(withTrailer.videos.map((v) => v.key)).toContain(key);
+  expect(src).toContain('autoplay=0');
+  // The player page itself is outside loopback and never reached.
+  await expect.poll(() => blockedRequests.some((url) => url.includes('youtube.com'))).toBe(true);
+
+  // The action bar stays usable over the overlay.
+  await action(page, 'My List').click();
+  await expect(action(page, 'My List')).toHaveAttribute('aria-selected', 'true');
+  await page.getByRole('button', { name: 'Close trailer' }).click();
+  await expect(overlay).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Watch Now' })).toBeVisible();
+});
+
 test('a show lists its seasons and loads the episodes of the season chosen', async ({
   page,
   openApp,

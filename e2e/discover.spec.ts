@@ -40,6 +40,13 @@ test('typing searches from three characters on; the history panel can be pruned'
   await expect(entry('dune')).toBeVisible();
   await expect(entry('dun')).toBeVisible();
 
+  // Picking a recent search puts it into the field and searches again.
+  await entry('dune').click();
+  await expect(field).toHaveValue('dune');
+  await expect(card(grid, 'Dune Runners')).toBeVisible();
+  await expect.poll(async () => (await searched()).length).toBe(4);
+  await page.getByRole('button', { name: 'Clear search' }).click();
+
   await page.getByRole('button', { name: 'Remove dun from recent searches' }).click();
   await expect(entry('dun')).toHaveCount(0);
   await expect(entry('dune')).toBeVisible();
