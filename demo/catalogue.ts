@@ -330,7 +330,8 @@ function optionalImage(rng: Rng, present: boolean | undefined, missingShare: num
   return rng.chance(missingShare) ? null : imagePath(rng);
 }
 
-const MOVIE_COUNT = 100;
+// The benchmarks page through a much longer library; everything else uses five pages.
+const MOVIE_COUNT = Math.max(20, Number(process.env.DEMO_MOVIE_COUNT) || 100);
 const SHOW_COUNT = 100;
 const PEOPLE_COUNT = 30;
 const LIST_SIZE = 20;

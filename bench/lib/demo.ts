@@ -17,6 +17,8 @@ export function sharedDemo(context: BenchContext): Promise<BenchDemo> {
   return context.shared.get(
     'demo',
     async () => {
+      // 51 pages of movies, so the library can be paged to 1,000 titles and past them.
+      process.env.DEMO_MOVIE_COUNT ??= '1020';
       const { startDemoServer } = await import('../../demo/server');
       const server = await startDemoServer({
         port: BENCH_DEMO_PORT,
