@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { getSettings } from '@/config/settings';
 import { SplashScreen } from '@/screens/SplashScreen';
 import type { RemoteConfig } from '@/services/RemoteConfig';
-import { RemoteConfigService } from '@/services/RemoteConfigService';
+import { takeStartupConfig } from './startupConfig';
 import { describeError } from '@/utils/errors';
 import { log } from '@/utils/log';
 import { ForcedUpdateScreen } from '@/widgets/ForcedUpdateScreen';
@@ -19,7 +19,7 @@ type Props = {
 
 type GateState = { isCheckingUpdate: boolean; updateRequired: boolean; packageName: string };
 
-const defaultFetchConfig = () => RemoteConfigService.fetchConfig();
+const defaultFetchConfig = () => takeStartupConfig();
 
 /** The update gate: the splash while the configuration is asked, then the app or the update wall. */
 export function AppWrapper({ fetchConfig = defaultFetchConfig }: Props) {

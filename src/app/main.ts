@@ -3,9 +3,12 @@ import { installSettings, readBuildSettings, type SettingsResult } from '@/confi
 import { log, setLogSilent } from '@/utils/log';
 
 import { setRootView, type RootView } from './startup';
+import { prefetchStartupConfig } from './startupConfig';
 
 export type StartupDeps = {
   loadSettings: () => SettingsResult | Promise<SettingsResult>;
+  /** Starts the update gate's configuration request early; it only needs the settings. */
+  prefetchUpdateCheck?: () => void;
   initializeAdSdk: () => Promise<void>;
   showRoot: (view: RootView) => void;
   createBanner: () => void;
@@ -15,6 +18,7 @@ export type StartupDeps = {
 
 const defaultDeps: StartupDeps = {
   loadSettings: () => readBuildSettings(),
+  prefetchUpdateCheck: () => prefetchStartupConfig(),
   initializeAdSdk: () => AppLAds.initializeSdk(),
   showRoot: setRootView,
   createBanner: () => AppLAds.createStartupBanner(),
@@ -32,6 +36,7 @@ export async function main(deps: StartupDeps = defaultDeps): Promise<void> {
   }
   installSettings(result.settings);
   setLogSilent(result.settings.logSilent);
+  deps.prefetchUpdateCheck?.();
 
   try {
     await deps.initializeAdSdk();

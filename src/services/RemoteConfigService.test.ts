@@ -218,12 +218,22 @@ describe('getBlockedMovieIds', () => {
     expect(service.blockedIdsFetchedAt).toBe(1_000_000);
   });
 
-  it('lets overlapping calls each make their own request', async () => {
+  it('lets overlapping calls share the one request under way', async () => {
     const { service, calls } = setup(ok([1]), ok([2]));
     const results = await Promise.all([service.getBlockedMovieIds(), service.getBlockedMovieIds()]);
-    expect(results).toEqual([[1], [2]]);
+    expect(results).toEqual([[1], [1]]);
+    expect(results[0]).not.toBe(results[1]);
+    expect(calls).toHaveLength(1);
+    expect(service.cachedBlockedIds).toEqual([1]);
+  });
+
+  it('starts a new request once the shared one has failed', async () => {
+    const { service, calls } = setup(new TypeError('offline'), ok([3]));
+    expect(await Promise.all([service.getBlockedMovieIds(), service.getBlockedMovieIds()])).toEqual(
+      [[], []],
+    );
+    expect(await service.getBlockedMovieIds()).toEqual([3]);
     expect(calls).toHaveLength(2);
-    expect(service.cachedBlockedIds).toEqual([2]);
   });
 
   it('hands out copies, so a caller cannot change the cache', async () => {

@@ -75,15 +75,11 @@ export function createRemoteConfigService(deps: RemoteConfigServiceDeps): Remote
     }
   }
 
-  async function getBlockedMovieIds(): Promise<number[]> {
+  /** The request under way for a stale cache; overlapping callers share it. */
+  let pending: Promise<number[]> | null = null;
+
+  async function refreshBlockedIds(): Promise<number[]> {
     try {
-      if (
-        cachedBlockedIds !== null &&
-        blockedIdsFetchedAt !== null &&
-        now() - blockedIdsFetchedAt < BLOCKED_IDS_FRESH_MS
-      ) {
-        return [...cachedBlockedIds];
-      }
       const config = await fetchConfig();
       if (config !== null) {
         cachedBlockedIds = config.blockedIds;
@@ -94,6 +90,21 @@ export function createRemoteConfigService(deps: RemoteConfigServiceDeps): Remote
       // fetchConfig reports its own failures; fall back to the last known ids.
     }
     return cachedBlockedIds === null ? [] : [...cachedBlockedIds];
+  }
+
+  async function getBlockedMovieIds(): Promise<number[]> {
+    if (
+      cachedBlockedIds !== null &&
+      blockedIdsFetchedAt !== null &&
+      now() - blockedIdsFetchedAt < BLOCKED_IDS_FRESH_MS
+    ) {
+      return [...cachedBlockedIds];
+    }
+    // Home asks for its two lists at once: one configuration request serves both.
+    pending ??= refreshBlockedIds().finally(() => {
+      pending = null;
+    });
+    return [...(await pending)];
   }
 
   return {
