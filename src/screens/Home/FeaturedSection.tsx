@@ -57,7 +57,7 @@ export function FeaturedSection({ list, banner }: Props) {
           animation={SLIDE_MOVE}
           style={{ width, height: CAROUSEL_HEIGHT }}
           onSnapToItem={setCurrentIndex}
-          renderItem={({ item }) => (
+          renderItem={({ item, index: slide }) => (
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={item.displayTitle}
@@ -68,6 +68,8 @@ export function FeaturedSection({ list, banner }: Props) {
               {item.backdropPath !== null ? (
                 <Image
                   source={{ uri: imageUrl(item.backdropPath, 'original') ?? undefined }}
+                  // Slides not yet shown wait behind the first row's posters.
+                  priority={slide === 0 ? 'normal' : 'low'}
                   contentFit="cover"
                   style={StyleSheet.absoluteFill}
                 />
