@@ -14,13 +14,22 @@ const SCROLL_LIMIT_MS = 120_000;
 // A page that brings no new request for this long is taken as the end of the list.
 const STALL_MS = 4000;
 
-/** Every card carries exactly one "FEATURED" badge. */
-function countCards(page: Page): Promise<number> {
+/**
+ * Every card carries exactly one "FEATURED" badge. The tab view keeps the SERIES page mounted
+ * beside the MOVIES page, off to the right, so cards are counted for the page shown and in all.
+ */
+function countCards(page: Page): Promise<{ shown: number; total: number }> {
   return page.evaluate(() => {
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-    let count = 0;
-    while (walker.nextNode()) if (walker.currentNode.nodeValue === 'FEATURED') count += 1;
-    return count;
+    let shown = 0;
+    let total = 0;
+    while (walker.nextNode()) {
+      if (walker.currentNode.nodeValue !== 'FEATURED') continue;
+      total += 1;
+      const box = walker.currentNode.parentElement?.getBoundingClientRect();
+      if (box !== undefined && box.left >= 0 && box.left < window.innerWidth) shown += 1;
+    }
+    return { shown, total };
   });
 }
 
@@ -107,7 +116,7 @@ export const libraryMemory: Bench = {
         }
       }
       await page.waitForTimeout(800);
-      const cards = await countCards(page);
+      const { shown: cards, total: allCards } = await countCards(page);
       const heapAfter = await heapMb();
       const height = await cardHeight(page);
       // Two columns; a row is a card plus the 18-unit row gap.
@@ -118,14 +127,16 @@ export const libraryMemory: Bench = {
       const short = `only ${pages} page(s) came: the list ended before ${TARGET_PAGES} pages (the demo catalogue holds too few movies)`;
       return [
         {
-          name: `mounted cards after ${pages} pages`,
+          name: `mounted cards on the MOVIES page after ${pages} pages`,
           value: cards,
           unit: 'cards',
           goal: `≤ ${bound} (2 screens + a block)`,
           reference: `${perScreen} cards per screen`,
           verdict: reached ? (cards <= bound ? 'pass' : 'fail') : 'n/a',
-          note: reached ? `${pages * 20} titles loaded` : short,
-          detail: { pages, cards, perScreen, cardHeight: height },
+          note: reached
+            ? `${pages * 20} titles loaded; ${allCards} cards mounted in all, the SERIES page beside it included`
+            : short,
+          detail: { pages, cards, allCards, perScreen, cardHeight: height },
         },
         {
           name: `JS heap growth over ${pages} pages`,

@@ -95,6 +95,8 @@ export function ContentList({
       renderItem={renderItem}
       keyExtractor={(item) => item.key}
       getItemType={(item) => item.type}
+      // A block is taller than the screen: drawing less ahead keeps only the blocks in view mounted.
+      drawDistance={100}
       onScroll={onScroll}
       scrollEventThrottle={16}
       contentContainerStyle={styles.content}
