@@ -74,7 +74,14 @@ const TMDB_DOWN: [name: string, fault: FaultOptions][] = [
 
 test.describe('TMDB fails every request', () => {
   for (const [name, fault] of TMDB_DOWN) {
-    test(`TMDB answers ${name}`, async ({ page, context, openApp, setFault, requests }) => {
+    test(`TMDB answers ${name}`, async ({
+      page,
+      context,
+      openApp,
+      setFault,
+      requests,
+      consoleLines,
+    }) => {
       await seedSavedList(context, [saved]);
       await setFault('/3/', fault);
       await openApp(page);
@@ -89,6 +96,8 @@ test.describe('TMDB fails every request', () => {
       // The failed search was not remembered.
       await openTab(page, 'Discover');
       await expect(page.getByText('No search history', { exact: true })).toBeVisible();
+      // Failures are swallowed without writing the request address, key and all.
+      expect(consoleLines.filter((line) => /api_key|demo-key/.test(line))).toEqual([]);
     });
   }
 
