@@ -20,7 +20,7 @@ export function LikeButton({ movie, style }: Props) {
       accessibilityRole="button"
       accessibilityLabel={liked ? `Remove ${title} from My List` : `Add ${title} to My List`}
       accessibilityState={{ selected: liked }}
-      aria-selected={liked}
+      aria-pressed={liked}
       hitSlop={spacing.xs}
       onPress={() => provider.toggleLike(movie)}
       style={style}

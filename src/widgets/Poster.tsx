@@ -36,6 +36,9 @@ function LoadingImage({
   return (
     <View style={styles.panel}>
       <Image
+        // Decorative: the control or heading around it names the title (the web image takes
+        // its alt text from this label, not from `alt`).
+        accessibilityLabel=""
         testID={testID}
         source={{ uri }}
         contentFit="cover"

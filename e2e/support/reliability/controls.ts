@@ -26,7 +26,9 @@ export async function touchableControls(page: Page): Promise<Control[]> {
         role: el.getAttribute('role') ?? 'button',
         name,
         selected:
-          el.getAttribute('aria-selected') === 'true' || el.getAttribute('aria-checked') === 'true',
+          el.getAttribute('aria-selected') === 'true' ||
+          el.getAttribute('aria-checked') === 'true' ||
+          el.getAttribute('aria-pressed') === 'true',
       });
     }
     return found;

@@ -67,6 +67,9 @@ export function FeaturedSection({ list, banner }: Props) {
             >
               {item.backdropPath !== null ? (
                 <Image
+                  // Decorative: the control or heading around it names the title (the web image takes
+                  // its alt text from this label, not from `alt`).
+                  accessibilityLabel=""
                   source={{ uri: imageUrl(item.backdropPath, 'original') ?? undefined }}
                   // Slides not yet shown wait behind the first row's posters.
                   priority={slide === 0 ? 'normal' : 'low'}

@@ -18,6 +18,7 @@ export function PageDots({ count, current, style }: Props) {
       pointerEvents="none"
       style={[styles.row, style]}
       accessible
+      accessibilityRole="image"
       accessibilityLabel={`Slide ${current + 1} of ${count}`}
     >
       {Array.from({ length: count }, (_, i) => (

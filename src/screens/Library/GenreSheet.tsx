@@ -48,6 +48,8 @@ export function GenreSheet({ visible, onSelect, onClose }: Props) {
 
   return (
     <Modal
+      // Names the dialog for screen readers.
+      accessibilityLabel="Select Genre"
       visible={visible}
       transparent
       animationType="slide"

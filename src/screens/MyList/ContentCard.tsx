@@ -28,46 +28,50 @@ export const ContentCard = memo(function ContentCard({ movie, width, height }: P
 
   return (
     <View style={[styles.frame, { width, height }]}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={title}
-        style={styles.card}
-        onPress={() => {
-          if (tv) navigation.push(Routes.TvShowDetails, { tvShow: movie });
-          else navigation.push(Routes.MovieDetails, { movie });
-        }}
-      >
-        {/* A failed poster leaves the dark card bare. */}
-        <Poster
-          uri={imageUrl(movie.posterPath, 'w500')}
-          placeholder={
-            <MaterialIcons
-              name={tv ? 'tv' : 'movie'}
-              size={40}
-              color={colors.accent}
-              testID={tv ? 'placeholder-tv' : 'placeholder-movie'}
-            />
-          }
-        />
-        <LinearGradient
-          pointerEvents="none"
-          colors={[colors.transparent, withAlpha(colors.black, 0.3), colors.shade90]}
-          locations={[0, 0.6, 1]}
-          style={StyleSheet.absoluteFill}
-        />
-        <GradientChip label={tv ? 'TV' : 'MOVIE'} style={styles.type} />
-        <RatingPill
-          voteAverage={movie.voteAverage}
-          tone="amber"
-          size="small"
-          style={styles.rating}
-        />
-        <View style={styles.bottom}>
-          <Text style={styles.title} numberOfLines={2}>
-            {title}
-          </Text>
-          <Text style={styles.year}>{myListYear(movie)}</Text>
-        </View>
+      {/* The remove button sits beside the card's own button, not inside it: nested controls
+          cannot be reached one by one with a screen reader. */}
+      <View style={styles.card}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={title}
+          style={styles.fill}
+          onPress={() => {
+            if (tv) navigation.push(Routes.TvShowDetails, { tvShow: movie });
+            else navigation.push(Routes.MovieDetails, { movie });
+          }}
+        >
+          {/* A failed poster leaves the dark card bare. */}
+          <Poster
+            uri={imageUrl(movie.posterPath, 'w500')}
+            placeholder={
+              <MaterialIcons
+                name={tv ? 'tv' : 'movie'}
+                size={40}
+                color={colors.accent}
+                testID={tv ? 'placeholder-tv' : 'placeholder-movie'}
+              />
+            }
+          />
+          <LinearGradient
+            pointerEvents="none"
+            colors={[colors.transparent, withAlpha(colors.black, 0.3), colors.shade90]}
+            locations={[0, 0.6, 1]}
+            style={StyleSheet.absoluteFill}
+          />
+          <GradientChip label={tv ? 'TV' : 'MOVIE'} style={styles.type} />
+          <RatingPill
+            voteAverage={movie.voteAverage}
+            tone="amber"
+            size="small"
+            style={styles.rating}
+          />
+          <View style={styles.bottom}>
+            <Text style={styles.title} numberOfLines={2}>
+              {title}
+            </Text>
+            <Text style={styles.year}>{myListYear(movie)}</Text>
+          </View>
+        </Pressable>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`Remove ${title} from My List`}
@@ -84,7 +88,7 @@ export const ContentCard = memo(function ContentCard({ movie, width, height }: P
             <MaterialIcons name="close" size={16} color={colors.text} />
           </LinearGradient>
         </Pressable>
-      </Pressable>
+      </View>
     </View>
   );
 });
@@ -97,6 +101,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: colors.surface,
   },
+  fill: { flex: 1 },
   type: { position: 'absolute', top: spacing.sm, left: spacing.sm, ...glow(colors.accent, 8) },
   rating: { position: 'absolute', top: spacing.sm, right: spacing.sm, ...glow(colors.amber, 8) },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: spacing.md },

@@ -21,7 +21,8 @@ export function ActionButton({ icon, label, onPress, isActive = false }: ButtonP
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={isActive ? { selected: true } : undefined}
-      aria-selected={isActive}
+      // A toggle: on the web "pressed" is the state a button may carry.
+      aria-pressed={isActive}
     >
       <MaterialIcons name={icon} size={24} color={tint} />
       <Text style={[styles.label, { color: tint }, isActive ? styles.active : styles.inactive]}>

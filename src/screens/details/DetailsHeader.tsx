@@ -41,6 +41,9 @@ export function DetailsHeader(props: Props) {
           <Placeholder kind={placeholder} iconSize={80} />
         ) : (
           <Image
+            // Decorative: the control or heading around it names the title (the web image takes
+            // its alt text from this label, not from `alt`).
+            accessibilityLabel=""
             source={{ uri: backdrop }}
             style={StyleSheet.absoluteFill}
             contentFit="cover"
@@ -70,6 +73,9 @@ export function DetailsHeader(props: Props) {
             <Placeholder kind={placeholder} iconSize={40} />
           ) : (
             <Image
+              // Decorative: the control or heading around it names the title (the web image takes
+              // its alt text from this label, not from `alt`).
+              accessibilityLabel=""
               source={{ uri: poster }}
               style={StyleSheet.absoluteFill}
               contentFit="cover"

@@ -30,6 +30,9 @@ export function EpisodeCard({ label, title, stillPath, accessibilityLabel, onPre
           <MaterialIcons name="movie" size={40} color={colors.grey} />
         ) : (
           <Image
+            // Decorative: the control or heading around it names the title (the web image takes
+            // its alt text from this label, not from `alt`).
+            accessibilityLabel=""
             source={{ uri }}
             style={StyleSheet.absoluteFill}
             contentFit="cover"

@@ -1,4 +1,4 @@
-import { Modal, Pressable, StyleSheet, Text } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSize, radius, spacing } from '@/theme';
 import { showMessageBar } from '@/widgets/MessageBar';
@@ -19,15 +19,24 @@ export function ReportDialog({ visible, onClose }: Props) {
     showMessageBar(`Thank you for reporting: ${option}`, 2000);
   };
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <Pressable
-        style={styles.backdrop}
-        onPress={onClose}
-        accessibilityLabel="Dismiss"
-        testID="report-backdrop"
-      >
-        {/* Taps on the dialog itself must not reach the backdrop. */}
-        <Pressable style={styles.dialog} accessibilityRole="none" onPress={() => {}}>
+    <Modal
+      accessibilityLabel="Report Content"
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+    >
+      {/* The backdrop's button lies behind the dialog, not around it, so the options are not
+          controls nested in another control. */}
+      <View style={styles.backdrop}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Dismiss"
+          testID="report-backdrop"
+        />
+        <View style={styles.dialog}>
           <Text style={styles.title} accessibilityRole="header">
             Report Content
           </Text>
@@ -42,8 +51,8 @@ export function ReportDialog({ visible, onClose }: Props) {
               <Text style={styles.optionText}>{option}</Text>
             </Pressable>
           ))}
-        </Pressable>
-      </Pressable>
+        </View>
+      </View>
     </Modal>
   );
 }

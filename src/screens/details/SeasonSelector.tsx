@@ -45,16 +45,20 @@ export function SeasonSelector({ selectedSeason, readSeasonCount, onSelect }: Pr
         <MaterialIcons name="arrow-drop-down" size={20} color={colors.accent} />
       </Pressable>
       <Modal
+        accessibilityLabel="Seasons"
         visible={menu !== null}
         transparent
         animationType="fade"
         onRequestClose={() => setMenu(null)}
       >
-        <Pressable
-          style={styles.backdrop}
-          onPress={() => setMenu(null)}
-          accessibilityLabel="Dismiss"
-        >
+        {/* The backdrop's button lies behind the menu, not around it. */}
+        <View style={styles.backdrop}>
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={() => setMenu(null)}
+            accessibilityRole="button"
+            accessibilityLabel="Dismiss"
+          />
           <View
             style={[
               styles.menu,
@@ -72,8 +76,8 @@ export function SeasonSelector({ selectedSeason, readSeasonCount, onSelect }: Pr
                     onPress={() => choose(season)}
                     accessibilityRole="menuitem"
                     accessibilityLabel={`Season ${season}`}
+                    // "selected" is not a state a web menu item may carry; the check mark shows it.
                     accessibilityState={{ selected }}
-                    aria-selected={selected}
                   >
                     <Text style={[styles.itemText, selected && styles.itemSelected]}>
                       {`Season ${season}`}
@@ -86,7 +90,7 @@ export function SeasonSelector({ selectedSeason, readSeasonCount, onSelect }: Pr
               })}
             </ScrollView>
           </View>
-        </Pressable>
+        </View>
       </Modal>
     </>
   );

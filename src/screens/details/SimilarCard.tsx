@@ -37,6 +37,9 @@ export function SimilarCard({ title, posterPath, voteAverage, year, onPress }: P
           <FallbackPoster title={title} />
         ) : (
           <Image
+            // Decorative: the control or heading around it names the title (the web image takes
+            // its alt text from this label, not from `alt`).
+            accessibilityLabel=""
             source={{ uri }}
             style={StyleSheet.absoluteFill}
             contentFit="cover"

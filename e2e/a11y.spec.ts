@@ -1,0 +1,111 @@
+// Accessibility audit of every main screen of the web build with axe: no violation of impact
+// "serious" or "critical" may remain.
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { card, catalogue, homeRow, openTab, START_TIMEOUT, waitForHome } from './support/app';
+import { displayTitle, expectDetailsOf, seedSavedList } from './support/reliability/steps';
+
+/** Serious and critical findings, one readable line each. */
+async function seriousViolations(page: Page): Promise<string[]> {
+  const results = await new AxeBuilder({ page })
+    // The simulated ad views stand in for the ad network's own views, which the app does not draw.
+    .exclude('[data-testid="ad-banner"]')
+    .exclude('[data-testid="ad-mrec"]')
+    .analyze();
+  return results.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map(
+      (v) =>
+        `${v.id} (${v.impact}): ${v.help}\n` +
+        v.nodes
+          .slice(0, 5)
+          .map((n) => `    ${n.target.join(' ')} — ${n.failureSummary?.split('\n')[1] ?? ''}`)
+          .join('\n'),
+    );
+}
+
+async function expectAccessible(page: Page): Promise<void> {
+  expect(await seriousViolations(page)).toEqual([]);
+}
+
+test('Home', async ({ page, openApp }) => {
+  await openApp(page);
+  await waitForHome(page);
+  await expectAccessible(page);
+});
+
+test('Discover with recent searches and with results', async ({ page, openApp }) => {
+  await openApp(page);
+  await waitForHome(page);
+  await openTab(page, 'Discover');
+  const field = page.getByRole('textbox', { name: 'Search movies and TV shows' });
+  await field.fill('dune');
+  await expect(page.getByTestId('search-results')).toBeVisible();
+  await expectAccessible(page);
+  await page.getByRole('button', { name: 'Clear search', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'dune', exact: true })).toBeVisible();
+  await expectAccessible(page);
+});
+
+test('Library with its genre sheet', async ({ page, openApp }) => {
+  await openApp(page);
+  await waitForHome(page);
+  await openTab(page, 'Library');
+  await expect(page.getByTestId('library-list-movies').getByRole('button').first()).toBeVisible();
+  await expectAccessible(page);
+  await page.getByRole('button', { name: /^Genre: / }).click();
+  await expect(page.getByRole('heading', { name: 'Select Genre' })).toBeVisible();
+  // The sheet takes its dialog role once it has slid in.
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await expectAccessible(page);
+});
+
+test('My List empty and filled', async ({ page, context, openApp }) => {
+  await openApp(page);
+  await waitForHome(page);
+  await openTab(page, 'My List');
+  await expect(page.getByTestId('my-list-empty')).toBeVisible();
+  await expectAccessible(page);
+
+  await seedSavedList(context, [catalogue.nowPlaying[0], catalogue.popularTv[0]]);
+  await page.reload();
+  await openTab(page, 'My List');
+  await expect(page.getByText('2 Items', { exact: true })).toBeVisible({ timeout: START_TIMEOUT });
+  await expectAccessible(page);
+});
+
+test('movie details and its report dialog', async ({ page, openApp }) => {
+  await openApp(page);
+  await waitForHome(page);
+  const movie = displayTitle(catalogue.nowPlaying[0]);
+  await card(homeRow(page, 'Trending Now'), movie).click();
+  await expectDetailsOf(page, movie);
+  await expectAccessible(page);
+  await page.getByRole('button', { name: 'Report', exact: true }).click();
+  await expect(page.getByRole('dialog', { name: 'Report Content' })).toBeVisible();
+  await expectAccessible(page);
+});
+
+test('TV show details and its season menu', async ({ page, openApp }) => {
+  await openApp(page);
+  await waitForHome(page);
+  const show = displayTitle(catalogue.popularTv[0]);
+  await card(homeRow(page, 'Popular Shows'), show).click();
+  await expectDetailsOf(page, show);
+  await expect(page.getByRole('button', { name: /^Play episode 1:/ }).first()).toBeVisible();
+  await expectAccessible(page);
+  await page.getByRole('button', { name: 'Season 1', exact: true }).click();
+  await expect(page.getByRole('dialog', { name: 'Seasons' })).toBeVisible();
+  await expectAccessible(page);
+});
+
+test('the forced-update screen', async ({ page, openApp, setConfig }) => {
+  await setConfig({ update: 'on', package: 'com.lanternfox.reelnest', BlockedIds: [] });
+  await openApp(page);
+  await expect(page.getByRole('heading', { name: 'Update Required' })).toBeVisible({
+    timeout: START_TIMEOUT,
+  });
+  await expectAccessible(page);
+});
