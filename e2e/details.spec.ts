@@ -44,9 +44,9 @@ test('a movie opened from Home: report, My List and the player', async ({
   await expect(heading(page, 'Report Content')).toHaveCount(0);
   await expect(messageBar(page)).toHaveText('Thank you for reporting: Poor Quality');
 
-  await expect(action(page, 'My List')).not.toHaveAttribute('aria-selected', 'true');
+  await expect(action(page, 'My List')).not.toHaveAttribute('aria-pressed', 'true');
   await action(page, 'My List').click();
-  await expect(action(page, 'My List')).toHaveAttribute('aria-selected', 'true');
+  await expect(action(page, 'My List')).toHaveAttribute('aria-pressed', 'true');
 
   await page.getByRole('button', { name: 'Watch Now' }).click();
   const player = page.locator('iframe[title="Video player"]');
@@ -101,7 +101,7 @@ test('Trailer: a movie without one says so; one with a trailer opens it over the
 
   // The action bar stays usable over the overlay.
   await action(page, 'My List').click();
-  await expect(action(page, 'My List')).toHaveAttribute('aria-selected', 'true');
+  await expect(action(page, 'My List')).toHaveAttribute('aria-pressed', 'true');
   await page.getByRole('button', { name: 'Close trailer' }).click();
   await expect(overlay).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Watch Now' })).toBeVisible();
