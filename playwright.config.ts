@@ -6,7 +6,7 @@ const reportFile = process.env.E2E_REPORT_JSON;
 
 export default defineConfig({
   testDir: 'e2e',
-  testMatch: '**/*.spec.ts',
+  testMatch: '**/*.e2e.ts',
   outputDir: 'e2e/artifacts',
   fullyParallel: true,
   workers: E2E_WORKERS,

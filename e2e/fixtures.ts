@@ -1,4 +1,4 @@
-// The one test fixture every spec uses: a page that fails the test on any uncaught error, whose
+// The one test fixture every end-to-end test file uses: a page that fails the test on any uncaught error, whose
 // console lines are collected and whose traffic stays on loopback, plus the demo server's admin
 // switches for this worker's page origin (reset before every test).
 /* eslint-disable no-empty-pattern -- Playwright reads a fixture's needs from its first parameter. */

@@ -1,5 +1,5 @@
 // `npm run e2e`: web export pointed at the demo server, served on loopback, then Playwright.
-// Extra arguments go to `playwright test` (e.g. `npm run e2e -- e2e/app.spec.ts`).
+// Extra arguments go to `playwright test` (e.g. `npm run e2e -- e2e/app.e2e.ts`).
 // E2E_SKIP_BUILD=1 reuses dist-e2e/ when it was built with the same settings.
 import { spawn, spawnSync } from 'child_process';
 import { existsSync, readFileSync, writeFileSync } from 'fs';

@@ -1,4 +1,4 @@
-// Steps the reliability specs share: a saved list put in storage before the app starts, walking the
+// Steps the reliability tests share: a saved list put in storage before the app starts, walking the
 // four tabs, the screen on top and the details screen's landmarks.
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 
