@@ -1,0 +1,2 @@
+/** Page-level setup the web build needs; nothing on Android. */
+export function setUpPage(): void {}
