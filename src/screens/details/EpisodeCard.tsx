@@ -1,10 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
-import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSize, radius, spacing } from '@/theme';
 import { imageUrl } from '@/utils/images';
+import { Poster } from '@/widgets/Poster';
 
 type Props = {
   label: string;
@@ -16,8 +15,8 @@ type Props = {
 
 /** `_buildEpisodeCard`: the still (or a film icon), "EP {n}" and the episode's name. */
 export function EpisodeCard({ label, title, stillPath, accessibilityLabel, onPress }: Props) {
-  const [failed, setFailed] = useState(false);
   const uri = imageUrl(stillPath, 'w300');
+  const filmIcon = <MaterialIcons name="movie" size={40} color={colors.grey} />;
   return (
     <Pressable
       style={styles.card}
@@ -26,19 +25,7 @@ export function EpisodeCard({ label, title, stillPath, accessibilityLabel, onPre
       accessibilityLabel={accessibilityLabel}
     >
       <View style={styles.still}>
-        {uri === null || failed ? (
-          <MaterialIcons name="movie" size={40} color={colors.grey} />
-        ) : (
-          <Image
-            // Decorative: the control or heading around it names the title (the web image takes
-            // its alt text from this label, not from `alt`).
-            accessibilityLabel=""
-            source={{ uri }}
-            style={StyleSheet.absoluteFill}
-            contentFit="cover"
-            onError={() => setFailed(true)}
-          />
-        )}
+        <Poster uri={uri} placeholder={filmIcon} errorPlaceholder={filmIcon} />
       </View>
       <View style={styles.text}>
         <Text style={styles.label}>{label}</Text>

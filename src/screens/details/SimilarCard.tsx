@@ -1,11 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { imageUrl } from '@/utils/images';
 import { colors, fontSize, radius, spacing } from '@/theme';
+import { Poster } from '@/widgets/Poster';
 
 import { detailsColors } from './detailsColors';
 import { FallbackPoster } from './FallbackPoster';
@@ -23,7 +22,6 @@ type Props = {
 
 /** One similar title: poster (or the grid panel), title, rating and year. */
 export function SimilarCard({ title, posterPath, voteAverage, year, onPress }: Props) {
-  const [failed, setFailed] = useState(false);
   const uri = imageUrl(posterPath, 'w200');
   return (
     <Pressable
@@ -33,20 +31,12 @@ export function SimilarCard({ title, posterPath, voteAverage, year, onPress }: P
       accessibilityLabel={title}
     >
       <View style={styles.poster}>
-        {uri === null || failed ? (
-          <FallbackPoster title={title} />
-        ) : (
-          <Image
-            // Decorative: the control or heading around it names the title (the web image takes
-            // its alt text from this label, not from `alt`).
-            accessibilityLabel=""
-            source={{ uri }}
-            style={StyleSheet.absoluteFill}
-            contentFit="cover"
-            onError={() => setFailed(true)}
-            testID="similar-poster"
-          />
-        )}
+        <Poster
+          uri={uri}
+          placeholder={<FallbackPoster title={title} />}
+          errorPlaceholder={<FallbackPoster title={title} />}
+          testID="similar-poster"
+        />
         <LinearGradient
           colors={[colors.transparent, detailsColors.shade30, detailsColors.shade90]}
           style={StyleSheet.absoluteFill}
