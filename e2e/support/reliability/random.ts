@@ -1,4 +1,5 @@
 // A small seeded generator, so a random walk through the app can be replayed from its seed.
+import { createRng } from '../../../demo/random';
 
 export type Random = {
   /** A float in [0, 1). */
@@ -10,16 +11,9 @@ export type Random = {
   weighted<K extends string>(weights: Readonly<Record<K, number>>): K;
 };
 
-/** mulberry32: 32 bits of state, good enough spread for picking user actions. */
+/** The demo catalogue's mulberry32 generator, with the picks a random walk needs. */
 export function mulberry32(seed: number): Random {
-  let state = seed >>> 0;
-  const next = () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
+  const { next } = createRng(seed);
   const int = (n: number) => Math.floor(next() * n);
   return {
     next,
