@@ -5,7 +5,7 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { RootStackParamList } from '@/app/navigation';
+import type { RootStackParamList } from '@/navigation/routes';
 import { installSettings, makeTestSettings } from '@/config/settings';
 import type { FetchLike } from '@/platform/http';
 import { createMemoryPrefs } from '@/platform/prefs';

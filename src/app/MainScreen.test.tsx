@@ -11,7 +11,9 @@ import { captureLogs } from '../../jest/logs';
 import { MainScreen } from './MainScreen';
 import type { MainScreenDeps } from './mainScreenController';
 import { mainScreenKey } from './mainScreenKey';
-import { AppNavigatorObserver, navigationRef, Routes, type RootStackParamList } from './navigation';
+import { navigationRef, Routes, type RootStackParamList } from '@/navigation/routes';
+
+import { AppNavigatorObserver } from './AppNavigatorObserver';
 import { onRoutePopped } from './onRoutePopped';
 
 // Stand-in tabs that count how often each is built.

@@ -17,7 +17,9 @@ import { MessageBarHost } from '@/widgets/MessageBar';
 
 import { AppWrapper } from './AppWrapper';
 import { createMovieProvider } from './createMovieProvider';
-import { AppNavigatorObserver, navigationRef, Routes, type RootStackParamList } from './navigation';
+import { navigationRef, Routes, type RootStackParamList } from '@/navigation/routes';
+
+import { AppNavigatorObserver } from './AppNavigatorObserver';
 import { onRoutePopped } from './onRoutePopped';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -1,5 +1,7 @@
+import { Routes } from '@/navigation/routes';
+
+import type { ObservedRoute } from './AppNavigatorObserver';
 import { mainScreenKey } from './mainScreenKey';
-import { Routes, type ObservedRoute } from './navigation';
 
 const DETAILS_ROUTES: readonly string[] = [Routes.MovieDetails, Routes.TvShowDetails];
 

@@ -6,12 +6,7 @@ import { AppLAds } from '@/ads/AppLAds';
 import { installSettings, makeTestSettings } from '@/config/settings';
 import { currentMessageBar, hideMessageBar } from '@/widgets/MessageBar';
 
-import {
-  makeProvider,
-  movieRecord,
-  renderDetails,
-  type Lookups,
-} from './details/detailsTestHarness';
+import { makeProvider, movieRecord, renderDetails, type Lookups } from '@/../jest/detailsHarness';
 import { movieShareText } from './details/format';
 
 let logs: ReturnType<typeof captureLogs>;

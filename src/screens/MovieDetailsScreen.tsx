@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
 
-import { Routes, type RootNavigation, type RootStackParamList } from '@/app/navigation';
+import { Routes, type RootNavigation, type RootStackParamList } from '@/navigation/routes';
 import type { Movie } from '@/models/Movie';
 import { shareText } from '@/platform/share';
 import { useMovieProviderInstance } from '@/providers/useMovieProvider';

@@ -6,7 +6,7 @@ import { AppLAds } from '@/ads/AppLAds';
 import { installSettings, makeTestSettings } from '@/config/settings';
 import { Episode } from '@/models/Episode';
 
-import { makeProvider, movieRecord, renderDetails } from './details/detailsTestHarness';
+import { makeProvider, movieRecord, renderDetails } from '@/../jest/detailsHarness';
 
 let logs: ReturnType<typeof captureLogs>;
 beforeEach(() => {

@@ -8,7 +8,7 @@ import { Pressable, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { captureLogs } from '../../jest/logs';
-import type { RootStackParamList } from '@/app/navigation';
+import type { RootStackParamList } from '@/navigation/routes';
 import { installSettings, makeTestSettings } from '@/config/settings';
 
 import { VidSrcPlayerScreen } from './VidSrcPlayerScreen';

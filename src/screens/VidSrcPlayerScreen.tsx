@@ -4,7 +4,7 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { RootStackParamList } from '@/app/navigation';
+import type { RootStackParamList } from '@/navigation/routes';
 import { getSettings } from '@/config/settings';
 import { EmbedWebView } from '@/platform/EmbedWebView';
 import type { EmbedWebViewController } from '@/platform/EmbedWebView.types';

@@ -5,7 +5,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppLAds } from '@/ads/AppLAds';
-import { Routes, type RootNavigation } from '@/app/navigation';
+import { Routes, type RootNavigation } from '@/navigation/routes';
 import type { Movie } from '@/models/Movie';
 import { colors, fontSize, radius, spacing } from '@/theme';
 import { imageUrl } from '@/utils/images';

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Easing } from 'react-native-reanimated';
 import { Carousel } from 'react-native-reanimated-carousel';
 
-import { Routes, type RootNavigation } from '@/app/navigation';
+import { Routes, type RootNavigation } from '@/navigation/routes';
 import type { Movie } from '@/models/Movie';
 import { colors, radius, spacing } from '@/theme';
 import { imageUrl } from '@/utils/images';

@@ -1,4 +1,4 @@
-import { Routes } from '@/app/navigation';
+import { Routes } from '@/navigation/routes';
 import type { Movie } from '@/models/Movie';
 
 /** The carousel shows at most this many titles, from the front of the list. */

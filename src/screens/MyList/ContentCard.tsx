@@ -4,7 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Routes, type RootNavigation } from '@/app/navigation';
+import { Routes, type RootNavigation } from '@/navigation/routes';
 import type { Movie } from '@/models/Movie';
 import { useMovieProviderInstance } from '@/providers/useMovieProvider';
 import { colors, fontSize, gradients, radius, spacing } from '@/theme';

@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { RootNavigation } from '@/app/navigation';
+import type { RootNavigation } from '@/navigation/routes';
 import { colors, fontSize, gradients, radius, spacing } from '@/theme';
 import { log } from '@/utils/log';
 import { glow, withAlpha } from '@/widgets/glow';

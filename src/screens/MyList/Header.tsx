@@ -4,7 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { RootNavigation } from '@/app/navigation';
+import type { RootNavigation } from '@/navigation/routes';
 import { colors, gradients, radius, spacing } from '@/theme';
 import { glow } from '@/widgets/glow';
 

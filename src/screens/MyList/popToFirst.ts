@@ -1,4 +1,4 @@
-import type { RootNavigation } from '@/app/navigation';
+import type { RootNavigation } from '@/navigation/routes';
 
 /** Pops until the first screen of the stack is on top; nothing when it already is. */
 export function popToFirst(navigation: RootNavigation): void {

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
 import { AppLAds } from '@/ads/AppLAds';
-import { Routes, type RootNavigation, type RootStackParamList } from '@/app/navigation';
+import { Routes, type RootNavigation, type RootStackParamList } from '@/navigation/routes';
 
 /** Pause between opening the player and asking for an interstitial over it. */
 export const PLAY_AD_DELAY_MS = 500;

@@ -13,7 +13,7 @@ import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { RootStackParamList } from '@/app/navigation';
+import type { RootStackParamList } from '@/navigation/routes';
 import { makeTestSettings } from '@/config/settings';
 import type { Episode } from '@/models/Episode';
 import { Movie } from '@/models/Movie';
