@@ -147,3 +147,27 @@ test('a show lists its seasons and loads the episodes of the season chosen', asy
     `${demoUrl}/v2/embed/tv/${show.id}/2/1`,
   );
 });
+
+test('Share in a browser without a share sheet copies the text and says so', async ({
+  page,
+  context,
+  openApp,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await openApp(page);
+  await waitForHome(page);
+  await card(homeRow(page, 'Popular Shows'), show.name).click();
+  // The season count is part of the text: wait until it is known.
+  await expect(page.getByTestId('third-chip')).toHaveText(`${show.numberOfSeasons} Seasons`);
+  expect(await page.evaluate(() => 'share' in navigator)).toBe(false);
+
+  await action(page, 'Share').click();
+  await expect(messageBar(page)).toHaveText('Copied to clipboard');
+  const copied = await page.evaluate(() => navigator.clipboard.readText());
+  expect(copied.split('\n')).toEqual([
+    `Check out ${show.name}!`,
+    expect.stringMatching(/^Rating: \d+(\.\d+)?\/10$/),
+    `First Air Date: ${show.firstAirDate}`,
+    `Seasons: ${show.numberOfSeasons}`,
+  ]);
+});

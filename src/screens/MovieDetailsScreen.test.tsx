@@ -4,6 +4,7 @@ import { Share } from 'react-native';
 import { captureLogs } from '../../jest/logs';
 import { AppLAds } from '@/ads/AppLAds';
 import { installSettings, makeTestSettings } from '@/config/settings';
+import * as platformShare from '@/platform/share';
 import { currentMessageBar, hideMessageBar } from '@/widgets/MessageBar';
 
 import { makeProvider, movieRecord, renderDetails, type Lookups } from '@/../jest/detailsHarness';
@@ -157,6 +158,18 @@ describe('MovieDetailsScreen', () => {
     const { movie } = openMovie({ overview: '' });
     fireEvent.press(screen.getByLabelText('Share'));
     expect(share).toHaveBeenCalledWith({ message: movieShareText(movie) });
+  });
+
+  it.each([
+    ['copied', 'Copied to clipboard'],
+    ['shared', null],
+    ['dismissed', null],
+    ['failed', null],
+  ] as const)('a share that was %s shows the message %p', async (outcome, message) => {
+    jest.spyOn(platformShare, 'shareText').mockResolvedValue(outcome);
+    openMovie();
+    await act(async () => fireEvent.press(screen.getByLabelText('Share')));
+    expect(currentMessageBar()).toBe(message);
   });
 
   it('opens a similar show in a "MovieDetailsScreen" route drawn as a show', async () => {

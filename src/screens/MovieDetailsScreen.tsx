@@ -4,12 +4,12 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { Routes, type RootNavigation, type RootStackParamList } from '@/navigation/routes';
 import type { Movie } from '@/models/Movie';
-import { shareText } from '@/platform/share';
 import { useMovieProviderInstance } from '@/providers/useMovieProvider';
 import { log } from '@/utils/log';
 
 import { DetailsPage } from './details/DetailsPage';
 import { getYearFromDate, movieShareText } from './details/format';
+import { shareTitle } from './details/shareTitle';
 import { SynopsisCard } from './details/SynopsisCard';
 import { useMounted } from './details/useMounted';
 import { usePlayAction } from './details/usePlayAction';
@@ -79,7 +79,7 @@ function MovieDetailsContent({ movie }: { movie: Movie }) {
       placeholder="movie"
       onBack={() => navigation.goBack()}
       onWatchNow={playMovie}
-      onShare={() => void shareText(movieShareText(movie))}
+      onShare={() => void shareTitle(movieShareText(movie))}
       synopsis={<SynopsisCard overview={movie.overview} />}
       similar={{
         isLoading: isLoadingSimilar,

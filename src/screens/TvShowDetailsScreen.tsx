@@ -4,12 +4,12 @@ import { useCallback } from 'react';
 
 import { Routes, type RootNavigation, type RootStackParamList } from '@/navigation/routes';
 import type { Movie } from '@/models/Movie';
-import { shareText } from '@/platform/share';
 import { log } from '@/utils/log';
 
 import { DetailsPage } from './details/DetailsPage';
 import { EpisodesSection } from './details/EpisodesSection';
 import { getYear, seasonChipText, showShareText } from './details/format';
+import { shareTitle } from './details/shareTitle';
 import { SynopsisCard } from './details/SynopsisCard';
 import { usePlayAction } from './details/usePlayAction';
 import { useTrailer } from './details/useTrailer';
@@ -75,7 +75,7 @@ export function TvShowDetailsContent({ tvShow }: { tvShow: Movie }) {
       placeholder="tv"
       onBack={() => navigation.goBack()}
       onWatchNow={playTvShow}
-      onShare={() => void shareText(showShareText(tvShow, data.readSeasonCount()))}
+      onShare={() => void shareTitle(showShareText(tvShow, data.readSeasonCount()))}
       synopsis={<SynopsisCard overview={tvShow.overview} collapsible />}
       extraSection={
         <EpisodesSection
