@@ -62,7 +62,7 @@ export function SeasonSelector({ selectedSeason, readSeasonCount, onSelect }: Pr
           <View
             style={[
               styles.menu,
-              menu?.anchor ? { position: 'absolute', top: menu.anchor.top } : styles.centred,
+              menu?.anchor ? [styles.anchored, { top: menu.anchor.top }] : styles.centred,
             ]}
             accessibilityRole="menu"
           >
@@ -110,6 +110,7 @@ const styles = StyleSheet.create({
   },
   chipText: { color: colors.accent, fontSize: fontSize.body, fontWeight: '600' },
   backdrop: { flex: 1, backgroundColor: colors.shade40, alignItems: 'flex-end' },
+  anchored: { position: 'absolute' },
   centred: { alignSelf: 'center', marginTop: '40%' },
   menu: {
     right: spacing.lg,
