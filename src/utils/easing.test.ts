@@ -1,4 +1,6 @@
-import { cubicBezier, easeInOut, easeOutBack, elasticOut, interval } from './easing';
+import { Easing } from 'react-native-reanimated';
+
+import { easeInOut, easeOutBack, elasticOut, interval } from './easing';
 
 // Independent reference: sample the Bézier's parameter densely and read y where x is nearest.
 function bezierByScan(x1: number, y1: number, x2: number, y2: number, x: number): number {
@@ -24,11 +26,9 @@ describe('cubic Bézier curves', () => {
   });
 
   it('pins the ends and keeps ease-in-out symmetric', () => {
-    for (const curve of [easeInOut, easeOutBack, cubicBezier(0, 0, 1, 1)]) {
+    for (const curve of [easeInOut, easeOutBack]) {
       expect(curve(0)).toBe(0);
       expect(curve(1)).toBe(1);
-      expect(curve(-0.5)).toBe(0);
-      expect(curve(1.5)).toBe(1);
     }
     expect(easeInOut(0.5)).toBeCloseTo(0.5, 6);
     expect(easeInOut(0.3) + easeInOut(0.7)).toBeCloseTo(1, 6);
@@ -40,8 +40,8 @@ describe('cubic Bézier curves', () => {
     expect(peak).toBeLessThan(1.15);
   });
 
-  it('solves a curve whose slope is flat at the start (bisection path)', () => {
-    const flat = cubicBezier(1, 0, 1, 1);
+  it('solves a curve whose slope is flat at the start (subdivision path)', () => {
+    const flat = Easing.bezierFn(1, 0, 1, 1);
     expect(flat(0.5)).toBeCloseTo(bezierByScan(1, 0, 1, 1, 0.5), 4);
   });
 });
@@ -65,5 +65,14 @@ describe('interval', () => {
     expect(interval(0.1, 0.2, 0.6, linear)).toBe(0);
     expect(interval(0.4, 0.2, 0.6, linear)).toBeCloseTo(0.5);
     expect(interval(0.9, 0.2, 0.6, linear)).toBe(1);
+  });
+
+  it.each([
+    ['ease-in-out', easeInOut],
+    ['ease-out-back', easeOutBack],
+    ['elastic-out', elasticOut],
+  ])('holds %s at its ends outside its run', (_name, curve) => {
+    expect(interval(-0.5, 0, 1, curve)).toBe(0);
+    expect(interval(1.5, 0, 1, curve)).toBe(1);
   });
 });
