@@ -3,8 +3,9 @@
 // one, the TMDB settings are left to .env and the rest still default to the demo server.
 import { spawn } from 'child_process';
 import { createHash } from 'crypto';
-import { existsSync, readFileSync } from 'fs';
-import { join, resolve } from 'path';
+import { resolve } from 'path';
+
+import { parseProjectEnv } from '@expo/env';
 
 import { DEMO_API_KEY, startDemoServer } from '../demo/server';
 import { metroCacheFor } from '../e2e/metroCache';
@@ -13,25 +14,16 @@ const ROOT = resolve(__dirname, '..');
 const DEMO_PORT = Number(process.env.DEMO_PORT ?? 8787);
 const WEB_PORT = 8081;
 
-/** KEY=value lines of .env; comments and blank lines skipped, surrounding quotes removed. */
-function readDotEnv(): Record<string, string> {
-  const file = join(ROOT, '.env');
-  if (!existsSync(file)) return {};
-  const values: Record<string, string> = {};
-  for (const raw of readFileSync(file, 'utf8').split(/\r?\n/)) {
-    const line = raw.trim();
-    const eq = line.indexOf('=');
-    if (line === '' || line.startsWith('#') || eq <= 0) continue;
-    values[line.slice(0, eq).trim()] = line
-      .slice(eq + 1)
-      .trim()
-      .replace(/^(['"])(.*)\1$/, '$2');
-  }
-  return values;
+/**
+ * The `.env*` values Expo itself loads for `expo start` (development mode), read by Expo's own
+ * loader so the two never disagree; the environment wins over them, as it does for Expo.
+ */
+function readProjectEnv(): Record<string, string | undefined> {
+  return parseProjectEnv(ROOT, { mode: 'development', silent: true }).env;
 }
 
 function settingsEnv(): { env: Record<string, string>; usesRealTmdb: boolean } {
-  const dotEnv = readDotEnv();
+  const dotEnv = readProjectEnv();
   const given = (key: string) => process.env[key] || dotEnv[key] || '';
   const key = given('TMDB_API_KEY');
   const usesRealTmdb = key !== '' && key !== DEMO_API_KEY;
@@ -56,7 +48,7 @@ function settingsEnv(): { env: Record<string, string>; usesRealTmdb: boolean } {
 
 /** A fingerprint of everything that ends up in the app config, so the key is never written out. */
 function fingerprint(env: Record<string, string>): Record<string, string> {
-  const all = { ...readDotEnv(), ...process.env, ...env };
+  const all = { ...readProjectEnv(), ...process.env, ...env };
   const relevant = Object.keys(all)
     .filter((name) =>
       /^(TMDB_|REMOTE_|STORE_|PRIMARY_|BACKUP_|PLAYER_|APP_|APPLOVIN_|AD_|LOG_)/.test(name),
