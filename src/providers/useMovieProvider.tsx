@@ -1,11 +1,5 @@
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useRef,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
+import { createContext, useCallback, useContext, type ReactNode } from 'react';
+import { useSyncExternalStoreWithSelector } from 'use-sync-external-store/with-selector';
 
 import type { MovieProvider } from './MovieProvider';
 
@@ -42,14 +36,14 @@ export function useMovieProvider<T>(
   isEqual: (a: T, b: T) => boolean = Object.is,
 ): T {
   const provider = useMovieProviderInstance();
-  const cache = useRef<{ value: T } | null>(null);
   const subscribe = useCallback((onChange: () => void) => provider.subscribe(onChange), [provider]);
-  const getSnapshot = () => {
-    const next = selector(provider);
-    const last = cache.current;
-    if (last !== null && isEqual(last.value, next)) return last.value;
-    cache.current = { value: next };
-    return next;
-  };
-  return useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
+  // The service is one mutable object: its notification count is what tells one state from the next.
+  const getVersion = useCallback(() => provider.version, [provider]);
+  return useSyncExternalStoreWithSelector(
+    subscribe,
+    getVersion,
+    getVersion,
+    () => selector(provider),
+    isEqual,
+  );
 }
