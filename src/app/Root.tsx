@@ -4,7 +4,7 @@ import { colors } from '@/theme';
 
 import { ConfigErrorScreen } from './ConfigErrorScreen';
 import { MyApp } from './MyApp';
-import { useRootView } from './startup';
+import { useRootView } from './rootView';
 
 /** Registered at once; draws the app when start-up says so. */
 export function Root() {

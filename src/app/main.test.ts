@@ -9,7 +9,7 @@ import {
 import { setLogSilent, setLogSink } from '@/utils/log';
 
 import { main, type StartupDeps } from './main';
-import type { RootView } from './startup';
+import type { RootView } from './rootView';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;

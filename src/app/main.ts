@@ -2,7 +2,7 @@ import { AppLAds } from '@/ads/AppLAds';
 import { installSettings, readBuildSettings, type SettingsResult } from '@/config/settings';
 import { log, setLogSilent } from '@/utils/log';
 
-import { setRootView, type RootView } from './startup';
+import { setRootView, type RootView } from './rootView';
 import { prefetchStartupConfig } from './startupConfig';
 
 export type StartupDeps = {

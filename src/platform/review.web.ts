@@ -1,4 +1,4 @@
-import type { ReviewFacility } from './reviewTypes';
+import type { ReviewFacility } from './review.types';
 
 /** Browsers have no in-app review sheet. */
 export function openReviewFacility(): ReviewFacility {

@@ -9,7 +9,7 @@ import {
   show,
   title,
   type Reply,
-} from '@/__tests__/helpers/fakeTmdb';
+} from '../../jest/fakeTmdb';
 import { makeTestSettings } from '@/config/settings';
 import { Movie } from '@/models/Movie';
 import { createMemoryPrefs } from '@/platform/prefs';

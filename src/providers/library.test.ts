@@ -9,7 +9,7 @@ import {
   show,
   title,
   type Reply,
-} from '@/__tests__/helpers/fakeTmdb';
+} from '../../jest/fakeTmdb';
 import type { Movie } from '@/models/Movie';
 
 let logs: ReturnType<typeof captureLogs>;

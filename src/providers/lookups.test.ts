@@ -1,6 +1,6 @@
 import { captureLogs } from '../../jest/logs';
 import { loadFixture } from '../../jest/fixtures';
-import { BASE, byPath, makeProvider, results, title } from '@/__tests__/helpers/fakeTmdb';
+import { BASE, byPath, makeProvider, results, title } from '../../jest/fakeTmdb';
 import type { Movie } from '@/models/Movie';
 import { createMemoryPrefs } from '@/platform/prefs';
 

@@ -1,13 +1,5 @@
 import { captureLogs } from '../../jest/logs';
-import {
-  byPath,
-  deferred,
-  makeProvider,
-  results,
-  settle,
-  show,
-  title,
-} from '@/__tests__/helpers/fakeTmdb';
+import { byPath, deferred, makeProvider, results, settle, show, title } from '../../jest/fakeTmdb';
 import { Movie } from '@/models/Movie';
 import { createMemoryPrefs, type Prefs } from '@/platform/prefs';
 

@@ -8,7 +8,7 @@ import { useMovieProviderInstance } from '@/providers/useMovieProvider';
 import { log } from '@/utils/log';
 
 import { DetailsPage } from './details/DetailsPage';
-import { getYearFromDate, movieShareText } from './details/format';
+import { detailsYearFromDate, movieShareText } from './details/format';
 import { shareTitle } from './details/shareTitle';
 import { SynopsisCard } from './details/SynopsisCard';
 import { useMounted } from './details/useMounted';
@@ -19,7 +19,7 @@ import { TvShowDetailsContent } from './TvShowDetailsScreen';
 type Props = NativeStackScreenProps<RootStackParamList, 'MovieDetailsScreen'>;
 
 const movieTitle = (record: Movie) => record.title;
-const movieYear = (record: Movie) => getYearFromDate(record.releaseDate);
+const movieYear = (record: Movie) => detailsYearFromDate(record.releaseDate);
 
 /** The "MovieDetailsScreen" route: a movie, or a show opened from a movie's similar titles. */
 export function MovieDetailsScreen({ route }: Props) {
@@ -74,7 +74,7 @@ function MovieDetailsContent({ movie }: { movie: Movie }) {
     <DetailsPage
       record={movie}
       title={movie.title}
-      yearText={getYearFromDate(movie.releaseDate)}
+      yearText={detailsYearFromDate(movie.releaseDate)}
       thirdChip="HD"
       placeholder="movie"
       onBack={() => navigation.goBack()}

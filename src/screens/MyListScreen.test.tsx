@@ -5,7 +5,7 @@ import { Movie } from '@/models/Movie';
 import { captureLogs } from '@/../jest/logs';
 import { makeProvider, renderScreen, settle } from '@/../jest/screenHarness';
 
-import { listYear, myListYear } from './MyList/rules';
+import { listYear, myListYear } from './MyList/yearLine';
 import { MyListScreen } from './MyListScreen';
 
 const heat = { id: 949, title: 'Heat', release_date: '1995-12-15', poster_path: '/heat.jpg' };

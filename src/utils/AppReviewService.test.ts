@@ -1,5 +1,5 @@
 import { createMemoryPrefs, type Prefs } from '@/platform/prefs';
-import type { ReviewFacility } from '@/platform/reviewTypes';
+import type { ReviewFacility } from '@/platform/review.types';
 
 import {
   APP_OPEN_COUNT_KEY,

@@ -1,6 +1,6 @@
 import { openPrefs, type Prefs } from '@/platform/prefs';
 import { openReviewFacility } from '@/platform/review';
-import type { ReviewFacility } from '@/platform/reviewTypes';
+import type { ReviewFacility } from '@/platform/review.types';
 
 export const APP_OPEN_COUNT_KEY = 'app_open_count';
 export const LAST_REVIEW_REQUEST_KEY = 'last_review_request_timestamp';

@@ -9,7 +9,7 @@ import { renderScreen } from '@/../jest/screenHarness';
 
 import { MovieCard } from './MovieCard';
 import * as rules from './titleRules';
-import { cardYear, getYearFromDate, ratingText, typeLabel } from './titleRules';
+import { cardYear, cardYearFromDate, pillRatingText, typeLabel } from './titleRules';
 
 function movie(fields: Record<string, unknown>): Movie {
   return Movie.fromJson({ id: 1, title: 'Heat', vote_average: 7.5, ...fields });
@@ -36,12 +36,12 @@ describe('card rules', () => {
     [6.789, '6.8'],
     [10, '10.0'],
   ])('rating %p reads %p', (value, text) => {
-    expect(ratingText(value)).toBe(text);
+    expect(pillRatingText(value)).toBe(text);
   });
 
   it('takes the text before the first dash', () => {
-    expect(getYearFromDate('2024-05-17')).toBe('2024');
-    expect(getYearFromDate(null)).toBeNull();
+    expect(cardYearFromDate('2024-05-17')).toBe('2024');
+    expect(cardYearFromDate(null)).toBeNull();
   });
 });
 

@@ -4,7 +4,7 @@ import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors, fontSize, gradients, radius, spacing } from '@/theme';
 
-import { ratingText } from './titleRules';
+import { pillRatingText } from './titleRules';
 
 type Props = {
   voteAverage: number;
@@ -26,7 +26,7 @@ export function RatingPill({ voteAverage, tone = 'gold', size = 'regular', style
       style={[styles.pill, style]}
     >
       <MaterialIcons name="star" size={small ? 12 : 14} color={colors.text} />
-      <Text style={[styles.text, small && styles.textSmall]}>{ratingText(voteAverage)}</Text>
+      <Text style={[styles.text, small && styles.textSmall]}>{pillRatingText(voteAverage)}</Text>
     </LinearGradient>
   );
 }

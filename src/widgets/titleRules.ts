@@ -12,18 +12,18 @@ export function typeLabel(movie: Pick<Movie, 'firstAirDate'>): 'Movie' | 'TV' {
   return isTvShow(movie) ? 'TV' : 'Movie';
 }
 
-/** The text before the first "-" (the whole text without one); null stays null. */
-export function getYearFromDate(date: string | null): string | null {
+/** A card's year: the text before the first "-" (the whole text without one); null stays null. */
+export function cardYearFromDate(date: string | null): string | null {
   if (date === null) return null;
   return date.split('-')[0];
 }
 
 /** The card's year: from the release date when present (even empty), else the first air date. */
 export function cardYear(movie: Dated): string | null {
-  return getYearFromDate(movie.releaseDate ?? movie.firstAirDate);
+  return cardYearFromDate(movie.releaseDate ?? movie.firstAirDate);
 }
 
-/** `voteAverage` with exactly one digit after the point. */
-export function ratingText(voteAverage: number): string {
+/** The rating pill of cards and panels: `voteAverage` with exactly one digit after the point. */
+export function pillRatingText(voteAverage: number): string {
   return voteAverage.toFixed(1);
 }

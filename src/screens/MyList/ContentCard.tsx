@@ -15,7 +15,7 @@ import { Poster } from '@/widgets/Poster';
 import { RatingPill } from '@/widgets/RatingPill';
 import { isTvShow } from '@/widgets/titleRules';
 
-import { myListYear } from './rules';
+import { myListYear } from './yearLine';
 
 type Props = { movie: Movie; width: number; height: number };
 

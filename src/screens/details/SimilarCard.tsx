@@ -8,7 +8,7 @@ import { Poster } from '@/widgets/Poster';
 
 import { detailsColors } from './detailsColors';
 import { FallbackPoster } from './FallbackPoster';
-import { ratingText } from './format';
+import { detailsRatingText } from './format';
 
 export const SIMILAR_CARD = { width: 120, height: 200, posterHeight: 150, gap: 12 } as const;
 
@@ -49,7 +49,7 @@ export function SimilarCard({ title, posterPath, voteAverage, year, onPress }: P
           <View style={styles.metaRow}>
             <MaterialIcons name="star" size={12} color={colors.gold} />
             <Text style={styles.meta} numberOfLines={1}>
-              {` ${ratingText(voteAverage)} • ${year}`}
+              {` ${detailsRatingText(voteAverage)} • ${year}`}
             </Text>
           </View>
         </View>

@@ -1,11 +1,11 @@
 import { Movie } from '@/models/Movie';
 
 import {
+  detailsRatingText,
+  detailsYearFromDate,
   getYear,
-  getYearFromDate,
   movieShareText,
   ratingChipText,
-  ratingText,
   seasonChipText,
   showShareText,
 } from './format';
@@ -23,7 +23,7 @@ describe('text rules', () => {
     [7.1, '7.1', '7.1'],
     [0, '0.0', '0.0'],
   ])('rating %d → "%s" (chip "%s")', (value, text, chip) => {
-    expect(ratingText(value)).toBe(text);
+    expect(detailsRatingText(value)).toBe(text);
     expect(ratingChipText(value)).toBe(chip);
   });
 
@@ -35,7 +35,7 @@ describe('text rules', () => {
     ['95', '95', ''],
     ['12-1995', '12', '12-1'],
   ])('date %p → movie year "%s", show year "%s"', (date, movieYear, showYear) => {
-    expect(getYearFromDate(date)).toBe(movieYear);
+    expect(detailsYearFromDate(date)).toBe(movieYear);
     expect(getYear(date)).toBe(showYear);
   });
 

@@ -1,8 +1,11 @@
 // Text rules of the details screens: ratings, years, chips and share texts.
 import type { Movie } from '@/models/Movie';
 
-/** Shortest decimal form with at least one digit after the point: 7 → "7.0", 6.25 → "6.25". */
-export function ratingText(value: number): string {
+/**
+ * Share texts and similar-title cards: the shortest decimal form with at least one digit after the
+ * point, 7 → "7.0", 6.25 → "6.25".
+ */
+export function detailsRatingText(value: number): string {
   return Number.isInteger(value) ? value.toFixed(1) : String(value);
 }
 
@@ -11,8 +14,8 @@ export function ratingChipText(value: number): string {
   return value.toFixed(1);
 }
 
-/** Movies: the text before the first "-" ("2024-05-01" → "2024", "2024" → "2024"). */
-export function getYearFromDate(date: string | null | undefined): string {
+/** A movie's year chip and similar cards: the text before the first "-" ("2024-05-01" → "2024"). */
+export function detailsYearFromDate(date: string | null | undefined): string {
   if (date === null || date === undefined) return '';
   return date.split('-')[0];
 }
@@ -31,7 +34,7 @@ export function movieShareText(movie: Movie): string {
   return [
     `Check out "${movie.title}" on ReelNest!`,
     '',
-    `Rating: ${ratingText(movie.voteAverage)}/10`,
+    `Rating: ${detailsRatingText(movie.voteAverage)}/10`,
     `Release Date: ${movie.releaseDate ?? movie.firstAirDate ?? 'N/A'}`,
     '',
     movie.overview,
@@ -44,7 +47,7 @@ export function movieShareText(movie: Movie): string {
 export function showShareText(show: Movie, numberOfSeasons: number): string {
   return [
     `Check out ${show.displayTitle}!`,
-    `Rating: ${ratingText(show.voteAverage)}/10`,
+    `Rating: ${detailsRatingText(show.voteAverage)}/10`,
     `First Air Date: ${show.firstAirDate ?? 'N/A'}`,
     `Seasons: ${numberOfSeasons}`,
   ].join('\n');
