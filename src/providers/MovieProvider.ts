@@ -1,44 +1,102 @@
+import type { Settings } from '@/config/settings';
+import type { Episode } from '@/models/Episode';
 import type { Movie } from '@/models/Movie';
+import type { FetchLike } from '@/platform/http';
+import { openPrefs, type Prefs } from '@/platform/prefs';
 import { describeError } from '@/utils/errors';
 import { log } from '@/utils/log';
 
-import { CatalogueCore, type MovieProviderDeps } from './catalogueCore';
-import { mergeGenres, readGenres } from './lookups';
-import {
-  decodeSavedList,
-  encodeSavedList,
-  LIKED_MOVIES_KEY,
-  mergeToggles,
-  UNREADABLE_LIKED_MOVIES_KEY,
-  WriteChain,
-} from './savedList';
+import { CatalogueRequests } from './catalogueRequests';
+import { LibraryPaging } from './libraryPaging';
+import { TitleLookups, type Genre } from './lookups';
+import { SavedListStore } from './savedListStore';
 
-export type { MovieProviderDeps } from './catalogueCore';
 export type { Genre } from './lookups';
 
-type LibraryKind = 'movies' | 'series';
+export type MovieProviderDeps = {
+  settings: Settings;
+  /** HTTP transport; the global fetch unless a test gives another. */
+  fetch?: FetchLike;
+  /** Opens the preferences store that holds the saved list. */
+  openPrefs?: () => Promise<Prefs>;
+  /** Ids the remote configuration hides from every list. */
+  getBlockedMovieIds?: () => Promise<number[]>;
+};
 
-const MOVIE_DISCOVER =
-  '&language=en-US&sort_by=popularity.desc&include_adult=false&include_video=false';
-const TV_DISCOVER = '&language=en-US&sort_by=popularity.desc';
+type Listener = () => void;
 
-/** The app-wide catalogue service: talks to TMDB, holds the lists, notifies after every change. */
-export class MovieProvider extends CatalogueCore {
-  /** Only the newest search may store its results; older answers are stale. */
-  private _searchSeq = 0;
-  /** Bumped when a library list starts over, so pages of the old list are dropped. */
-  private readonly _libraryGeneration: Record<LibraryKind, number> = { movies: 0, series: 0 };
-  /** True once the stored saved list has been read; until then no write may replace it. */
-  private _storeReadable = false;
-  /** Titles toggled before the stored list was read, by id, latest action last. */
-  private readonly _earlyToggles = new Map<number, Movie>();
-  private readonly _writes = new WriteChain();
+const notPerson = (item: unknown) =>
+  !(
+    typeof item === 'object' &&
+    item !== null &&
+    (item as { media_type?: unknown }).media_type === 'person'
+  );
+
+/**
+ * The app-wide catalogue service: talks to TMDB, holds the lists, notifies after every change.
+ * Home, search and the shared loading flag live here; the saved list, the Library's paging and the
+ * title lookups are parts that each keep the state they change, shown through the same fields.
+ */
+export class MovieProvider {
+  nowPlayingMovies: Movie[] = [];
+  popularTvShows: Movie[] = [];
+  searchResults: Movie[] = [];
+  /** A list fetch is running: one flag for Home, search and the library's first pages. */
+  isLoading = false;
+  searchHistory: string[] = [];
+  /** Bumped on every notification; lets subscribers tell one change from the next. */
+  version = 0;
   /** Resolves when the saved list has been loaded (or failed to load). */
   readonly ready: Promise<void>;
 
+  /** Only the newest search may store its results; older answers are stale. */
+  private _searchSeq = 0;
+  private readonly _listeners = new Set<Listener>();
+  private readonly _requests: CatalogueRequests;
+  private readonly _savedList: SavedListStore;
+  private readonly _library: LibraryPaging;
+  private readonly _lookups: TitleLookups;
+
   constructor(deps: MovieProviderDeps) {
-    super(deps);
-    this.ready = this._initPreferences();
+    this._requests = new CatalogueRequests(
+      deps.settings,
+      deps.fetch,
+      deps.getBlockedMovieIds ?? (async () => []),
+    );
+    const notify = () => this.notifyListeners();
+    const syncLikedStatus = (list: Movie[]) => this._syncLikedStatus(list);
+    this._savedList = new SavedListStore(deps.openPrefs ?? openPrefs, {
+      notify,
+      fetchedLists: () => [
+        this.nowPlayingMovies,
+        this.popularTvShows,
+        this.libraryMovies,
+        this.librarySeries,
+      ],
+    });
+    this._library = new LibraryPaging(this._requests, {
+      notify,
+      setLoading: (value) => {
+        this.isLoading = value;
+      },
+      syncLikedStatus,
+    });
+    this._lookups = new TitleLookups(this._requests, syncLikedStatus);
+    this.ready = this._savedList._initPreferences();
+  }
+
+  // --- listeners -------------------------------------------------------------------------------
+
+  subscribe(listener: Listener): () => void {
+    this._listeners.add(listener);
+    return () => {
+      this._listeners.delete(listener);
+    };
+  }
+
+  notifyListeners(): void {
+    this.version += 1;
+    for (const listener of [...this._listeners]) listener();
   }
 
   // --- Home ------------------------------------------------------------------------------------
@@ -71,10 +129,10 @@ export class MovieProvider extends CatalogueCore {
     this.isLoading = true;
     this.notifyListeners();
     try {
-      const blocked = this._startBlockedIds();
-      const response = await this._get(this._url(path, '&language=en-US&page=1'));
-      if (response.status === 200) {
-        const list = await this._filterBlockedMovies(this._parseResults(response.json()), blocked);
+      const list = await this._requests.fetchTitles(
+        this._requests.url(path, '&language=en-US&page=1'),
+      );
+      if (list !== null) {
         store(list);
         this._syncLikedStatus(list);
         this.notifyListeners();
@@ -101,22 +159,14 @@ export class MovieProvider extends CatalogueCore {
     let results: Movie[] = [];
     let succeeded = false;
     try {
-      const url = this._url(
+      const url = this._requests.url(
         '/search/multi',
         `&query=${encodeURIComponent(query)}`,
-        this._settings.tmdbApiKey,
+        this._requests.currentApiKey(),
       );
-      const blocked = this._startBlockedIds();
-      const response = await this._get(url);
-      if (response.status === 200) {
-        const notPerson = (item: unknown) =>
-          !(
-            typeof item === 'object' &&
-            item !== null &&
-            (item as { media_type?: unknown }).media_type === 'person'
-          );
-        const found = this._parseResults(response.json(), notPerson);
-        results = await this._filterBlockedMovies(found, blocked);
+      const found = await this._requests.fetchTitles(url, notPerson);
+      if (found !== null) {
+        results = found;
         succeeded = true;
       }
     } catch {
@@ -132,89 +182,6 @@ export class MovieProvider extends CatalogueCore {
   clearSearchResults(): void {
     this._searchSeq += 1;
     this.searchResults = [];
-    this.notifyListeners();
-  }
-
-  // --- saved list and history ------------------------------------------------------------------
-
-  /** Opens the store, then loads the saved list; never rejects. */
-  protected async _initPreferences(): Promise<void> {
-    try {
-      this._prefs = await this._openPrefs();
-    } catch {
-      this._prefs = null;
-      return;
-    }
-    await this._loadLikedMovies();
-  }
-
-  /**
-   * Reads the stored list into `likedMovies`. Toggles made before it was read are merged in and
-   * saved; an unreadable value is copied aside first, so no later save destroys it.
-   */
-  protected async _loadLikedMovies(): Promise<void> {
-    const prefs = this._prefs;
-    if (prefs === null) return;
-    let text: string | null;
-    let loaded: Movie[] = [];
-    try {
-      text = await prefs.getString(LIKED_MOVIES_KEY);
-      if (text !== null) {
-        const decoded = decodeSavedList(text);
-        if (!decoded.complete) {
-          await prefs.setString(UNREADABLE_LIKED_MOVIES_KEY, text);
-          log(
-            `Saved list could not be fully read; kept a copy under ${UNREADABLE_LIKED_MOVIES_KEY}`,
-          );
-        }
-        loaded = decoded.movies;
-      }
-    } catch {
-      // The store could not be read: writing now might destroy what it holds, so leave it alone.
-      return;
-    }
-    const toggled = [...this._earlyToggles.values()];
-    this._earlyToggles.clear();
-    this._storeReadable = true;
-    if (text === null && toggled.length === 0) return;
-    this.likedMovies = mergeToggles(loaded, toggled);
-    // Lists that arrived before the saved list did get their hearts now, not on their next fetch.
-    for (const list of [
-      this.nowPlayingMovies,
-      this.popularTvShows,
-      this.libraryMovies,
-      this.librarySeries,
-    ]) {
-      this._syncLikedStatus(list);
-    }
-    if (toggled.length > 0) void this._saveLikedMovies();
-    this.notifyListeners();
-  }
-
-  /** Writes the whole saved list; writes run in the order asked for. Never rejects. */
-  protected _saveLikedMovies(): Promise<void> {
-    const prefs = this._prefs;
-    // Until the stored list has been read, the load merges and saves the toggles itself.
-    if (prefs === null || !this._storeReadable) return Promise.resolve();
-    const text = encodeSavedList(this.likedMovies);
-    return this._writes.enqueue(() => prefs.setString(LIKED_MOVIES_KEY, text));
-  }
-
-  toggleLike(movie: Movie): void {
-    movie.isLiked = !movie.isLiked;
-    if (movie.isLiked) {
-      if (!this.likedMovies.some((entry) => entry.id === movie.id)) {
-        this.likedMovies = [...this.likedMovies, movie];
-      }
-    } else {
-      this.likedMovies = this.likedMovies.filter((entry) => entry.id !== movie.id);
-    }
-    if (!this._storeReadable) {
-      // Latest action per title, in the order of the latest actions.
-      this._earlyToggles.delete(movie.id);
-      this._earlyToggles.set(movie.id, movie);
-    }
-    void this._saveLikedMovies();
     this.notifyListeners();
   }
 
@@ -235,97 +202,135 @@ export class MovieProvider extends CatalogueCore {
     this.notifyListeners();
   }
 
+  // --- saved list ------------------------------------------------------------------------------
+
+  get likedMovies(): Movie[] {
+    return this._savedList.likedMovies;
+  }
+
+  set likedMovies(list: Movie[]) {
+    this._savedList.likedMovies = list;
+  }
+
+  /** The preferences store holding the saved list, once open. */
+  protected get _prefs(): Prefs | null {
+    return this._savedList.prefs;
+  }
+
+  toggleLike(movie: Movie): void {
+    this._savedList.toggleLike(movie);
+  }
+
+  /** Sets every title's liked flag from the saved list. Nothing is notified here. */
+  protected _syncLikedStatus(list: Movie[]): void {
+    this._savedList.syncLikedStatus(list);
+  }
+
+  // --- blocked titles ------------------------------------------------------------------------------
+
+  /** The list without the titles the remote configuration blocks; the same list when none are. */
+  protected _filterBlockedMovies(
+    movies: Movie[],
+    pendingIds?: Promise<number[]>,
+  ): Promise<Movie[]> {
+    return this._requests.filterBlockedMovies(movies, pendingIds);
+  }
+
   // --- Library ---------------------------------------------------------------------------------
 
-  async fetchLibraryMovies(loadMore = false): Promise<void> {
-    await this._fetchLibrary('movies', loadMore);
+  get libraryMovies(): Movie[] {
+    return this._library.libraryMovies;
   }
 
-  async fetchLibrarySeries(loadMore = false): Promise<void> {
-    await this._fetchLibrary('series', loadMore);
+  set libraryMovies(list: Movie[]) {
+    this._library.libraryMovies = list;
   }
 
-  /** Page 1 starts the list over; a next page is appended. Both clear both loading flags. */
-  private async _fetchLibrary(kind: LibraryKind, loadMore: boolean): Promise<void> {
-    const isMovies = kind === 'movies';
-    if (loadMore) {
-      const hasMore = isMovies ? this.hasMoreMovies : this.hasMoreSeries;
-      if (!hasMore || this.isLoadingMore) return;
-      this.isLoadingMore = true;
-    } else {
-      this.isLoading = true;
-      this._libraryGeneration[kind] += 1;
-      if (isMovies) {
-        this._moviesPage = 1;
-        this.libraryMovies = [];
-      } else {
-        this._seriesPage = 1;
-        this.librarySeries = [];
-      }
-    }
-    const generation = this._libraryGeneration[kind];
-    this.notifyListeners();
-    try {
-      const page = isMovies ? this._moviesPage : this._seriesPage;
-      const genre = this.selectedGenreId === null ? '' : `&with_genres=${this.selectedGenreId}`;
-      const url = isMovies
-        ? this._url('/discover/movie', `${MOVIE_DISCOVER}&page=${page}${genre}`)
-        : this._url('/discover/tv', `${TV_DISCOVER}&page=${page}${genre}`);
-      const blocked = this._startBlockedIds();
-      const response = await this._get(url);
-      if (response.status === 200) {
-        const titles = await this._filterBlockedMovies(
-          this._parseResults(response.json()),
-          blocked,
-        );
-        // The list was started over while this page was on its way: it belongs to the old list.
-        if (generation === this._libraryGeneration[kind]) {
-          this._storeLibraryPage(kind, titles, loadMore);
-          this.notifyListeners();
-        }
-      }
-    } catch (error) {
-      const what = isMovies ? 'library movies' : 'library series';
-      log(`Failed to fetch ${what}: ${describeError(error)}`);
-    } finally {
-      this.isLoading = false;
-      this.isLoadingMore = false;
-      this.notifyListeners();
-    }
+  get librarySeries(): Movie[] {
+    return this._library.librarySeries;
   }
 
-  private _storeLibraryPage(kind: LibraryKind, titles: Movie[], loadMore: boolean): void {
-    // A page that comes back empty (or wholly blocked) is taken as the end of the list.
-    const hasMore = loadMore ? titles.length > 0 : true;
-    if (kind === 'movies') {
-      this.libraryMovies = loadMore ? [...this.libraryMovies, ...titles] : titles;
-      this._moviesPage = loadMore ? this._moviesPage + 1 : 2;
-      this.hasMoreMovies = hasMore;
-      this._syncLikedStatus(this.libraryMovies);
-    } else {
-      this.librarySeries = loadMore ? [...this.librarySeries, ...titles] : titles;
-      this._seriesPage = loadMore ? this._seriesPage + 1 : 2;
-      this.hasMoreSeries = hasMore;
-      this._syncLikedStatus(this.librarySeries);
-    }
+  set librarySeries(list: Movie[]) {
+    this._library.librarySeries = list;
+  }
+
+  get genres(): Genre[] {
+    return this._library.genres;
+  }
+
+  set genres(list: Genre[]) {
+    this._library.genres = list;
+  }
+
+  get selectedGenreId(): number | null {
+    return this._library.selectedGenreId;
+  }
+
+  set selectedGenreId(id: number | null) {
+    this._library.selectedGenreId = id;
+  }
+
+  get hasMoreMovies(): boolean {
+    return this._library.hasMoreMovies;
+  }
+
+  set hasMoreMovies(value: boolean) {
+    this._library.hasMoreMovies = value;
+  }
+
+  get hasMoreSeries(): boolean {
+    return this._library.hasMoreSeries;
+  }
+
+  set hasMoreSeries(value: boolean) {
+    this._library.hasMoreSeries = value;
+  }
+
+  get isLoadingMore(): boolean {
+    return this._library.isLoadingMore;
+  }
+
+  set isLoadingMore(value: boolean) {
+    this._library.isLoadingMore = value;
+  }
+
+  fetchLibraryMovies(loadMore = false): Promise<void> {
+    return this._library.fetchPage('movies', loadMore);
+  }
+
+  fetchLibrarySeries(loadMore = false): Promise<void> {
+    return this._library.fetchPage('series', loadMore);
   }
 
   /** Movie genres then TV genres, merged by id. `isLoading` is not touched. */
-  async fetchGenres(): Promise<void> {
-    try {
-      const movie = await this._get(this._url('/genre/movie/list', '&language=en-US'));
-      const tv = await this._get(this._url('/genre/tv/list', '&language=en-US'));
-      if (movie.status !== 200 || tv.status !== 200) return;
-      this.genres = mergeGenres(readGenres(movie.json()), readGenres(tv.json()));
-      this.notifyListeners();
-    } catch (error) {
-      log(`Failed to fetch genres: ${describeError(error)}`);
-    }
+  fetchGenres(): Promise<void> {
+    return this._library.fetchGenres();
   }
 
   /** Stores the genre filter of both library lists; the caller starts the fetch it wants. */
   setSelectedGenre(id: number | null): void {
-    this.selectedGenreId = id;
-    this.notifyListeners();
+    this._library.setSelectedGenre(id);
+  }
+
+  // --- title lookups: answered to the caller, no state, no notification ------------------------
+
+  getTrailerKey(id: number, isTvShow = false): Promise<string | null> {
+    return this._lookups.getTrailerKey(id, isTvShow);
+  }
+
+  fetchSimilarMovies(id: number): Promise<Movie[]> {
+    return this._lookups.fetchSimilarMovies(id);
+  }
+
+  fetchSimilarTvShows(id: number): Promise<Movie[]> {
+    return this._lookups.fetchSimilarTvShows(id);
+  }
+
+  getNumberOfSeasons(tvId: number): Promise<number> {
+    return this._lookups.getNumberOfSeasons(tvId);
+  }
+
+  fetchEpisodes(tvId: number, seasonNumber: number): Promise<Episode[]> {
+    return this._lookups.fetchEpisodes(tvId, seasonNumber);
   }
 }

@@ -1,6 +1,12 @@
-// Readers of the per-title answers (videos, show details, seasons) and of the genre lists.
+// The title lookups (answered to the caller, no state, no notification), the readers of their
+// answers (videos, show details, seasons) and of the genre lists.
 import { Episode } from '@/models/Episode';
+import type { Movie } from '@/models/Movie';
 import { asJsonObject, isJsonObject, optInt, optString } from '@/models/json';
+import { describeError } from '@/utils/errors';
+import { log } from '@/utils/log';
+
+import type { CatalogueRequests } from './catalogueRequests';
 
 export type Genre = { id: number; name: string; [key: string]: unknown };
 
@@ -54,4 +60,63 @@ export function mergeGenres(movieGenres: readonly Genre[], tvGenres: readonly Ge
   const byId = new Map<string, Genre>();
   for (const genre of [...movieGenres, ...tvGenres]) byId.set(String(genre.id), genre);
   return [...byId.values()];
+}
+
+/** Per-title lookups of the details screens; each failure ends in its neutral answer. */
+export class TitleLookups {
+  constructor(
+    private readonly _requests: CatalogueRequests,
+    /** Sets liked flags from the saved list, as on every list of titles but search results. */
+    private readonly _syncLikedStatus: (list: Movie[]) => void,
+  ) {}
+
+  async getTrailerKey(id: number, isTvShow = false): Promise<string | null> {
+    try {
+      const path = `/${isTvShow ? 'tv' : 'movie'}/${id}/videos`;
+      return readTrailerKey((await this._requests.get(this._requests.url(path))).json());
+    } catch (error) {
+      log(`Error fetching trailer: ${describeError(error)}`);
+      return null;
+    }
+  }
+
+  fetchSimilarMovies(id: number): Promise<Movie[]> {
+    return this._fetchSimilar(`/movie/${id}/similar`, 'Error fetching similar movies');
+  }
+
+  fetchSimilarTvShows(id: number): Promise<Movie[]> {
+    return this._fetchSimilar(`/tv/${id}/similar`, 'Error fetching similar TV shows');
+  }
+
+  private async _fetchSimilar(path: string, failure: string): Promise<Movie[]> {
+    try {
+      const list = await this._requests.fetchTitles(this._requests.url(path));
+      if (list === null) return [];
+      this._syncLikedStatus(list);
+      return list;
+    } catch (error) {
+      log(`${failure}: ${describeError(error)}`);
+      return [];
+    }
+  }
+
+  async getNumberOfSeasons(tvId: number): Promise<number> {
+    try {
+      const response = await this._requests.get(this._requests.url(`/tv/${tvId}`));
+      return readNumberOfSeasons(response.json());
+    } catch (error) {
+      log(`Error fetching seasons: ${describeError(error)}`);
+      return 0;
+    }
+  }
+
+  async fetchEpisodes(tvId: number, seasonNumber: number): Promise<Episode[]> {
+    try {
+      const path = `/tv/${tvId}/season/${seasonNumber}`;
+      return readEpisodes((await this._requests.get(this._requests.url(path))).json());
+    } catch (error) {
+      log(`Error fetching episodes: ${describeError(error)}`);
+      return [];
+    }
+  }
 }

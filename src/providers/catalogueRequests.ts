@@ -1,0 +1,90 @@
+import type { Settings } from '@/config/settings';
+import { Movie } from '@/models/Movie';
+import { asJsonObject } from '@/models/json';
+import { getText, type FetchLike } from '@/platform/http';
+import { describeError } from '@/utils/errors';
+import { log } from '@/utils/log';
+
+export type CatalogueResponse = { status: number; json: () => unknown };
+
+/**
+ * TMDB requests as every catalogue operation makes them, and the blocked-title filter every
+ * list of titles goes through. Holds only what it is built with.
+ */
+export class CatalogueRequests {
+  private readonly _baseUrl: string;
+  private readonly _apiKey: string;
+
+  constructor(
+    private readonly _settings: Settings,
+    private readonly _fetch: FetchLike | undefined,
+    private readonly _getBlockedMovieIds: () => Promise<number[]>,
+  ) {
+    this._baseUrl = _settings.tmdbApiBase;
+    this._apiKey = _settings.tmdbApiKey;
+  }
+
+  /** The key as the settings hold it at this moment; the search reads it at each call. */
+  currentApiKey(): string {
+    return this._settings.tmdbApiKey;
+  }
+
+  /** `_baseUrl` + path + "?api_key=" + key + fragments: the key is always the first parameter. */
+  url(path: string, fragments = '', apiKey = this._apiKey): string {
+    return `${this._baseUrl}${path}?api_key=${apiKey}${fragments}`;
+  }
+
+  async get(url: string): Promise<CatalogueResponse> {
+    const response = await getText(url, { fetch: this._fetch });
+    return { status: response.status, json: () => JSON.parse(response.text) as unknown };
+  }
+
+  /** The "results" array of a response, each element a `Movie`. */
+  parseResults(body: unknown, keep?: (item: unknown) => boolean): Movie[] {
+    const results = asJsonObject(body, 'response').results;
+    if (!Array.isArray(results)) throw new TypeError('"results" is not a list');
+    return (keep ? results.filter(keep) : results).map((item) => Movie.fromJson(item));
+  }
+
+  /**
+   * One list of titles without the blocked ones: the list when the status is 200, null for any
+   * other status. Failures (no network, a body that is not JSON, a malformed element) reject.
+   */
+  async fetchTitles(url: string, keep?: (item: unknown) => boolean): Promise<Movie[] | null> {
+    const blocked = this.startBlockedIds();
+    const response = await this.get(url);
+    if (response.status !== 200) return null;
+    return this.filterBlockedMovies(this.parseResults(response.json(), keep), blocked);
+  }
+
+  /**
+   * Starts asking for the blocked ids alongside a catalogue request, so a cold cache costs one
+   * round trip in parallel instead of one more after the response.
+   */
+  startBlockedIds(): Promise<number[]> {
+    const pending = this._getBlockedMovieIds();
+    pending.catch(() => undefined);
+    return pending;
+  }
+
+  /** The list without the titles the remote configuration blocks; the same list when none are. */
+  async filterBlockedMovies(
+    movies: Movie[],
+    pendingIds: Promise<number[]> = this._getBlockedMovieIds(),
+  ): Promise<Movie[]> {
+    try {
+      const blockedIds = await pendingIds;
+      if (blockedIds.length === 0) return movies;
+      const blocked = new Set(blockedIds);
+      const kept = movies.filter((movie) => !blocked.has(movie.id));
+      const removed = movies.length - kept.length;
+      if (removed > 0) {
+        log(`Filtered out ${removed} blocked movies. Blocked IDs: [${blockedIds.join(', ')}]`);
+      }
+      return kept;
+    } catch (error) {
+      log(`Error filtering blocked movies: ${describeError(error)}`);
+      return movies;
+    }
+  }
+}

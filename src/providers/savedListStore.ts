@@ -1,0 +1,119 @@
+import type { Movie } from '@/models/Movie';
+import type { Prefs } from '@/platform/prefs';
+import { log } from '@/utils/log';
+
+import {
+  decodeSavedList,
+  encodeSavedList,
+  LIKED_MOVIES_KEY,
+  mergeToggles,
+  UNREADABLE_LIKED_MOVIES_KEY,
+  WriteChain,
+} from './savedList';
+
+export type SavedListHooks = {
+  notify(): void;
+  /** The lists fetched so far, whose hearts follow the saved list once it has been read. */
+  fetchedLists(): Movie[][];
+};
+
+/** The saved list ("My List"): loaded from the preferences store, toggled, written back in order. */
+export class SavedListStore {
+  likedMovies: Movie[] = [];
+  private _prefs: Prefs | null = null;
+  /** True once the stored saved list has been read; until then no write may replace it. */
+  private _storeReadable = false;
+  /** Titles toggled before the stored list was read, by id, latest action last. */
+  private readonly _earlyToggles = new Map<number, Movie>();
+  private readonly _writes = new WriteChain();
+
+  constructor(
+    private readonly _openPrefs: () => Promise<Prefs>,
+    private readonly _hooks: SavedListHooks,
+  ) {}
+
+  /** The preferences store once open; null before, or when it could not be opened. */
+  get prefs(): Prefs | null {
+    return this._prefs;
+  }
+
+  /** Opens the store, then loads the saved list; never rejects. */
+  async _initPreferences(): Promise<void> {
+    try {
+      this._prefs = await this._openPrefs();
+    } catch {
+      this._prefs = null;
+      return;
+    }
+    await this._loadLikedMovies();
+  }
+
+  /**
+   * Reads the stored list into `likedMovies`. Toggles made before it was read are merged in and
+   * saved; an unreadable value is copied aside first, so no later save destroys it.
+   */
+  private async _loadLikedMovies(): Promise<void> {
+    const prefs = this._prefs;
+    if (prefs === null) return;
+    let text: string | null;
+    let loaded: Movie[] = [];
+    try {
+      text = await prefs.getString(LIKED_MOVIES_KEY);
+      if (text !== null) {
+        const decoded = decodeSavedList(text);
+        if (!decoded.complete) {
+          await prefs.setString(UNREADABLE_LIKED_MOVIES_KEY, text);
+          log(
+            `Saved list could not be fully read; kept a copy under ${UNREADABLE_LIKED_MOVIES_KEY}`,
+          );
+        }
+        loaded = decoded.movies;
+      }
+    } catch {
+      // The store could not be read: writing now might destroy what it holds, so leave it alone.
+      return;
+    }
+    const toggled = [...this._earlyToggles.values()];
+    this._earlyToggles.clear();
+    this._storeReadable = true;
+    if (text === null && toggled.length === 0) return;
+    this.likedMovies = mergeToggles(loaded, toggled);
+    // Lists that arrived before the saved list did get their hearts now, not on their next fetch.
+    for (const list of this._hooks.fetchedLists()) this.syncLikedStatus(list);
+    if (toggled.length > 0) void this._saveLikedMovies();
+    this._hooks.notify();
+  }
+
+  /** Writes the whole saved list; writes run in the order asked for. Never rejects. */
+  private _saveLikedMovies(): Promise<void> {
+    const prefs = this._prefs;
+    // Until the stored list has been read, the load merges and saves the toggles itself.
+    if (prefs === null || !this._storeReadable) return Promise.resolve();
+    const text = encodeSavedList(this.likedMovies);
+    return this._writes.enqueue(() => prefs.setString(LIKED_MOVIES_KEY, text));
+  }
+
+  toggleLike(movie: Movie): void {
+    movie.isLiked = !movie.isLiked;
+    if (movie.isLiked) {
+      if (!this.likedMovies.some((entry) => entry.id === movie.id)) {
+        this.likedMovies = [...this.likedMovies, movie];
+      }
+    } else {
+      this.likedMovies = this.likedMovies.filter((entry) => entry.id !== movie.id);
+    }
+    if (!this._storeReadable) {
+      // Latest action per title, in the order of the latest actions.
+      this._earlyToggles.delete(movie.id);
+      this._earlyToggles.set(movie.id, movie);
+    }
+    void this._saveLikedMovies();
+    this._hooks.notify();
+  }
+
+  /** Sets every title's liked flag from the saved list. Nothing is notified here. */
+  syncLikedStatus(list: Movie[]): void {
+    const liked = new Set(this.likedMovies.map((movie) => movie.id));
+    for (const movie of list) movie.isLiked = liked.has(movie.id);
+  }
+}
