@@ -7,6 +7,8 @@ export type Prefs = {
   getInt(key: string): Promise<number | null>;
   setInt(key: string, value: number): Promise<void>;
   remove(key: string): Promise<void>;
+  /** Every key the store holds. */
+  keys(): Promise<readonly string[]>;
 };
 
 function parseInt10(text: string | null): number | null {
@@ -22,6 +24,7 @@ export const asyncStoragePrefs: Prefs = {
   getInt: async (key) => parseInt10(await AsyncStorage.getItem(key)),
   setInt: (key, value) => AsyncStorage.setItem(key, String(Math.trunc(value))),
   remove: (key) => AsyncStorage.removeItem(key),
+  keys: () => AsyncStorage.getAllKeys(),
 };
 
 /** Opens the store; asynchronous like the platform's own. */
@@ -47,5 +50,6 @@ export function createMemoryPrefs(initial: Record<string, string> = {}): Prefs &
     remove: async (key) => {
       data.delete(key);
     },
+    keys: async () => [...data.keys()],
   };
 }
