@@ -71,15 +71,17 @@ export class Movie {
 
   /** JSON text of a list of records, with "vote_average" written as a real number (7.0). */
   static encodeList(movies: readonly Movie[]): string {
-    const parts = movies.map((movie) => {
-      const json = movie.toJson();
-      const fields = (Object.keys(json) as (keyof MovieJson)[]).map((key) => {
-        const text = key === 'vote_average' ? jsonReal(json[key]) : JSON.stringify(json[key]);
-        return `${JSON.stringify(key)}:${text}`;
-      });
-      return `{${fields.join(',')}}`;
+    return `[${movies.map((movie) => movie.encode()).join(',')}]`;
+  }
+
+  /** JSON text of `toJson()`, with "vote_average" written as a real number (7.0). */
+  encode(): string {
+    const json = this.toJson();
+    const fields = (Object.keys(json) as (keyof MovieJson)[]).map((key) => {
+      const text = key === 'vote_average' ? jsonReal(json[key]) : JSON.stringify(json[key]);
+      return `${JSON.stringify(key)}:${text}`;
     });
-    return `[${parts.join(',')}]`;
+    return `{${fields.join(',')}}`;
   }
 
   /** A TV show when `firstAirDate` is present (an empty text counts), else a movie. */

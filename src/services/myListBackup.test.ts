@@ -1,0 +1,136 @@
+import { loadFixture } from '../../jest/fixtures';
+import { Movie } from '@/models/Movie';
+
+import {
+  backupFileName,
+  decodeMyListBackup,
+  encodeMyListBackup,
+  MAX_BACKUP_BYTES,
+  mergeMyList,
+  type BackupProblem,
+} from './myListBackup';
+
+type Results = { results: Record<string, unknown>[] };
+const movieFixture = loadFixture<Results>('now_playing.json').results[0];
+const tvFixture = loadFixture<Results>('tv_popular.json').results[0];
+
+const liked = (json: Record<string, unknown>) => {
+  const movie = Movie.fromJson(json);
+  movie.isLiked = true;
+  return movie;
+};
+const title = (id: number, extra: Record<string, unknown> = {}) =>
+  liked({ id, title: `T${id}`, ...extra });
+const file = (titles: unknown, extra: Record<string, unknown> = {}) =>
+  JSON.stringify({
+    format: 'reelnest-my-list',
+    version: 1,
+    exported: '2024-05-17',
+    titles,
+    ...extra,
+  });
+
+describe('the My List backup file', () => {
+  it('is named after the local date', () => {
+    expect(backupFileName(new Date(2024, 4, 7, 23, 59))).toBe('reelnest-my-list-2024-05-07.json');
+    expect(backupFileName(new Date(2025, 11, 31, 0, 0))).toBe('reelnest-my-list-2025-12-31.json');
+  });
+
+  it('holds a version and the ten stored fields of each title, and reads back the same list', () => {
+    const movies = [liked(movieFixture), liked(tvFixture), title(7, { vote_average: 7 })];
+    const text = encodeMyListBackup(movies, new Date(2024, 4, 17));
+    const value = JSON.parse(text) as { titles: Record<string, unknown>[] };
+
+    expect(value).toMatchObject({ format: 'reelnest-my-list', version: 1, exported: '2024-05-17' });
+    expect(value.titles).toEqual(movies.map((movie) => movie.toJson()));
+    expect(Object.keys(value.titles[0])).toEqual([
+      'id',
+      'title',
+      'name',
+      'release_date',
+      'first_air_date',
+      'poster_path',
+      'backdrop_path',
+      'overview',
+      'vote_average',
+      'is_liked',
+    ]);
+    expect(text).toContain('"vote_average":7.0');
+
+    const read = decodeMyListBackup(text);
+    expect(read).toEqual({ ok: true, titles: movies, skipped: 0 });
+  });
+
+  it('writes an empty list as a file that reads back empty', () => {
+    expect(decodeMyListBackup(encodeMyListBackup([], new Date()))).toEqual({
+      ok: true,
+      titles: [],
+      skipped: 0,
+    });
+  });
+
+  it.each<[string, string, BackupProblem]>([
+    ['text that is not JSON', '{"format": "reelnest-my-list",', { kind: 'not-json' }],
+    ['an empty file', '', { kind: 'not-json' }],
+    ['a bare saved list', JSON.stringify([movieFixture]), { kind: 'not-a-backup' }],
+    ['another format', file([], { format: 'other-app' }), { kind: 'not-a-backup' }],
+    ['no version', file([], { version: undefined }), { kind: 'no-version' }],
+    ['version 2', file([], { version: 2 }), { kind: 'other-version', version: '2' }],
+    ['version "1" as text', file([], { version: '1' }), { kind: 'other-version', version: '"1"' }],
+    ['no list of titles', file(undefined), { kind: 'no-titles' }],
+    ['titles that are not a list', file({ 0: movieFixture }), { kind: 'no-titles' }],
+    ['only unreadable titles', file([1, { id: 'x' }]), { kind: 'unreadable-titles', count: 2 }],
+    ['too much text', ' '.repeat(MAX_BACKUP_BYTES + 1), { kind: 'too-large' }],
+  ])('refuses %s, naming what is wrong', (_, text, problem) => {
+    expect(decodeMyListBackup(text)).toEqual({ ok: false, problem });
+  });
+
+  it('reads the readable titles of a partly bad file and counts the rest', () => {
+    const text = file([
+      movieFixture,
+      42,
+      { id: '550', title: 'id as text' },
+      { title: 'no id' },
+      { id: 0, title: 'id zero' },
+      { id: 9, vote_average: 'high' },
+      tvFixture,
+    ]);
+    const read = decodeMyListBackup(text);
+    expect(read.ok && read.titles.map((movie) => movie.id)).toEqual([
+      movieFixture.id,
+      tvFixture.id,
+    ]);
+    expect(read.ok && read.skipped).toBe(5);
+  });
+});
+
+describe('mergeMyList', () => {
+  it('keeps the current titles as they are and appends the new ones in file order', () => {
+    const a = title(1);
+    const b = title(2);
+    const current = [a, b];
+    const imported = [title(2, { title: 'changed' }), title(3), title(3), title(4)];
+    const merged = mergeMyList(current, imported);
+
+    expect(merged.list.map((movie) => movie.id)).toEqual([1, 2, 3, 4]);
+    expect(merged.list[0]).toBe(a);
+    expect(merged.list[1]).toBe(b);
+    expect(b.title).toBe('T2');
+    expect(merged).toMatchObject({ added: 2, alreadySaved: 2 });
+    expect(current.map((movie) => movie.id)).toEqual([1, 2]);
+  });
+
+  it('takes a show and a movie of the same id as one title, and likes what it adds', () => {
+    const movie = title(5, { release_date: '2020-01-01' });
+    const show = liked({ id: 5, name: 'Show', first_air_date: '2019-01-01' });
+    const unliked = Movie.fromJson({ id: 6, title: 'Unliked', is_liked: false });
+    const merged = mergeMyList([movie], [show, unliked]);
+    expect(merged.list).toEqual([movie, unliked]);
+    expect(unliked.isLiked).toBe(true);
+  });
+
+  it('answers the very same list when nothing is new', () => {
+    const current = [title(1)];
+    expect(mergeMyList(current, [title(1)]).list).toBe(current);
+  });
+});
