@@ -42,3 +42,46 @@ jest.mock('expo-navigation-bar', () => ({
 
 // Icon fonts count as loaded, so vector icons don't set state after a test has finished.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+// Files in memory, by uri: enough of expo-file-system for the backup adapter.
+jest.mock('expo-file-system', () => {
+  const files = new Map<string, string>();
+  const join = (parts: unknown[]) =>
+    parts
+      .map((part) => (typeof part === 'string' ? part : (part as { uri: string }).uri))
+      .join('/');
+  class File {
+    readonly uri: string;
+    constructor(...parts: unknown[]) {
+      this.uri = join(parts);
+    }
+    get exists() {
+      return files.has(this.uri);
+    }
+    create(options: { overwrite?: boolean } = {}) {
+      if (files.has(this.uri) && options.overwrite !== true) throw new Error('File already exists');
+      files.set(this.uri, '');
+    }
+    write(content: string) {
+      files.set(this.uri, content);
+    }
+    async text() {
+      const content = files.get(this.uri);
+      if (content === undefined) throw new Error(`No file at ${this.uri}`);
+      return content;
+    }
+  }
+  return { __esModule: true, File, Paths: { cache: { uri: 'file:///cache' } }, __files: files };
+});
+
+jest.mock('expo-sharing', () => ({
+  __esModule: true,
+  isAvailableAsync: jest.fn(async () => true),
+  shareAsync: jest.fn(async () => undefined),
+}));
+
+// The picker answers "cancelled" unless a test says otherwise.
+jest.mock('expo-document-picker', () => ({
+  __esModule: true,
+  getDocumentAsync: jest.fn(async () => ({ canceled: true, assets: null })),
+}));
