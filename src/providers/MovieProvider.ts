@@ -3,10 +3,17 @@ import type { Episode } from '@/models/Episode';
 import type { Movie } from '@/models/Movie';
 import type { FetchLike } from '@/platform/http';
 import { openPrefs, type Prefs } from '@/platform/prefs';
+import {
+  backupFileName,
+  decodeMyListBackup,
+  encodeMyListBackup,
+  type ImportOutcome,
+} from '@/services/myListBackup';
 import { describeError } from '@/utils/errors';
 import { log } from '@/utils/log';
 
 import { CatalogueRequests } from './catalogueRequests';
+import { KeptCatalogue, keptKeys, readKeptMovies } from './keptCatalogue';
 import { LibraryPaging } from './libraryPaging';
 import { TitleLookups, type Genre } from './lookups';
 import { SavedListStore } from './savedListStore';
@@ -17,7 +24,7 @@ export type MovieProviderDeps = {
   settings: Settings;
   /** HTTP transport; the global fetch unless a test gives another. */
   fetch?: FetchLike;
-  /** Opens the preferences store that holds the saved list. */
+  /** Opens the preferences store that holds the saved list and the kept catalogue. */
   openPrefs?: () => Promise<Prefs>;
   /** Ids the remote configuration hides from every list. */
   getBlockedMovieIds?: () => Promise<number[]>;
@@ -56,6 +63,7 @@ export class MovieProvider {
   private readonly _savedList: SavedListStore;
   private readonly _library: LibraryPaging;
   private readonly _lookups: TitleLookups;
+  private readonly _kept: KeptCatalogue;
 
   constructor(deps: MovieProviderDeps) {
     this._requests = new CatalogueRequests(
@@ -65,7 +73,19 @@ export class MovieProvider {
     );
     const notify = () => this.notifyListeners();
     const syncLikedStatus = (list: Movie[]) => this._syncLikedStatus(list);
-    this._savedList = new SavedListStore(deps.openPrefs ?? openPrefs, {
+    // The saved list and the kept catalogue share one store, opened once.
+    const open = deps.openPrefs ?? openPrefs;
+    let opening: Promise<Prefs> | null = null;
+    const openOnce = () => (opening ??= open());
+    this._kept = new KeptCatalogue(openOnce, {
+      notify,
+      prepareTitles: async (list, blocked) => {
+        const shown = await this._requests.filterBlockedMovies(list, blocked);
+        this._syncLikedStatus(shown);
+        return shown;
+      },
+    });
+    this._savedList = new SavedListStore(openOnce, {
       notify,
       fetchedLists: () => [
         this.nowPlayingMovies,
@@ -74,15 +94,23 @@ export class MovieProvider {
         this.librarySeries,
       ],
     });
-    this._library = new LibraryPaging(this._requests, {
+    this._library = new LibraryPaging(this._requests, this._kept, {
       notify,
       setLoading: (value) => {
         this.isLoading = value;
       },
       syncLikedStatus,
     });
-    this._lookups = new TitleLookups(this._requests, syncLikedStatus);
+    this._lookups = new TitleLookups(this._requests, this._kept, syncLikedStatus);
     this.ready = this._savedList._initPreferences();
+    // Home's lists are read from the store at once, so a cold start can show them right away.
+    this._kept.preload(keptKeys.nowPlaying, readKeptMovies);
+    this._kept.preload(keptKeys.popularTv, readKeptMovies);
+  }
+
+  /** True while kept content stands in for an answer the catalogue could not give. */
+  get isOffline(): boolean {
+    return this._kept.isOffline;
   }
 
   // --- listeners -------------------------------------------------------------------------------
@@ -104,6 +132,8 @@ export class MovieProvider {
   async fetchNowPlayingMovies(): Promise<void> {
     await this._fetchHomeList(
       '/movie/now_playing',
+      keptKeys.nowPlaying,
+      () => this.nowPlayingMovies,
       (list) => {
         this.nowPlayingMovies = list;
       },
@@ -114,6 +144,8 @@ export class MovieProvider {
   async fetchPopularTvShows(): Promise<void> {
     await this._fetchHomeList(
       '/tv/popular',
+      keptKeys.popularTv,
+      () => this.popularTvShows,
       (list) => {
         this.popularTvShows = list;
       },
@@ -121,25 +153,50 @@ export class MovieProvider {
     );
   }
 
+  /**
+   * With nothing on screen yet (a cold start), the kept list shows until the answer replaces it;
+   * when the fetch fails, what is on screen stays and is marked as not fresh.
+   */
   private async _fetchHomeList(
     path: string,
+    keptKey: string,
+    current: () => Movie[],
     store: (list: Movie[]) => void,
     failure: string,
   ): Promise<void> {
     this.isLoading = true;
     this.notifyListeners();
+    let answered = false;
+    let standIn: Promise<void> = Promise.resolve();
     try {
+      const blocked = this._requests.startBlockedIds();
+      if (current().length === 0) {
+        standIn = this._kept.readTitles(keptKey, blocked).then((kept) => {
+          if (kept === null || answered || current().length > 0) return;
+          store(kept);
+          this.notifyListeners();
+        });
+      }
       const list = await this._requests.fetchTitles(
         this._requests.url(path, '&language=en-US&page=1'),
+        undefined,
+        blocked,
       );
       if (list !== null) {
+        answered = true;
         store(list);
         this._syncLikedStatus(list);
+        this._kept.keepTitles(keptKey, list);
+        this._kept.setOffline(false);
         this.notifyListeners();
       }
     } catch (error) {
       log(`${failure}: ${describeError(error)}`);
     } finally {
+      if (!answered) {
+        await standIn;
+        if (current().length > 0) this._kept.setOffline(true);
+      }
       this.isLoading = false;
       this.notifyListeners();
     }
@@ -219,6 +276,19 @@ export class MovieProvider {
 
   toggleLike(movie: Movie): void {
     this._savedList.toggleLike(movie);
+  }
+
+  /** The backup file of the saved list as it is now. */
+  exportMyList(now: Date): { fileName: string; text: string } {
+    return { fileName: backupFileName(now), text: encodeMyListBackup(this.likedMovies, now) };
+  }
+
+  /** Reads a backup file and merges it into the saved list once the stored list has been read. */
+  async importMyList(text: string): Promise<ImportOutcome> {
+    const read = decodeMyListBackup(text);
+    if (!read.ok) return { kind: 'refused', problem: read.problem };
+    await this.ready;
+    return this._savedList.importTitles(read.titles, read.skipped);
   }
 
   /** Sets every title's liked flag from the saved list. Nothing is notified here. */

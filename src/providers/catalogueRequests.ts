@@ -49,9 +49,13 @@ export class CatalogueRequests {
   /**
    * One list of titles without the blocked ones: the list when the status is 200, null for any
    * other status. Failures (no network, a body that is not JSON, a malformed element) reject.
+   * `blocked` lets a caller share one ask for the blocked ids with a kept list it shows meanwhile.
    */
-  async fetchTitles(url: string, keep?: (item: unknown) => boolean): Promise<Movie[] | null> {
-    const blocked = this.startBlockedIds();
+  async fetchTitles(
+    url: string,
+    keep?: (item: unknown) => boolean,
+    blocked: Promise<number[]> = this.startBlockedIds(),
+  ): Promise<Movie[] | null> {
     const response = await this.get(url);
     if (response.status !== 200) return null;
     return this.filterBlockedMovies(this.parseResults(response.json(), keep), blocked);

@@ -10,7 +10,8 @@ import {
   CatalogueCache,
 } from '@/services/catalogueCache';
 
-import { keepMovies, readKeptEpisodes, readKeptGenres, readKeptMovies } from './keptCatalogue';
+import { keepMovies, readKeptEpisodes, readKeptMovies } from './keptCatalogue';
+import { readKeptGenres } from './libraryPaging';
 
 const RUNS = {
   numRuns: 600,

@@ -3,10 +3,8 @@
 import { Episode } from '@/models/Episode';
 import { Movie } from '@/models/Movie';
 import { asJsonObject, optInt } from '@/models/json';
-
-import { readGenres, type Genre } from './lookups';
-
-export type LibraryKind = 'movies' | 'series';
+import type { Prefs } from '@/platform/prefs';
+import { CatalogueCache, type Decoder } from '@/services/catalogueCache';
 
 /** Names of the kept answers (the cache adds its own prefix). */
 export const keptKeys = {
@@ -14,7 +12,7 @@ export const keptKeys = {
   popularTv: 'popular_tv',
   genres: 'genres',
   /** The first page of a library list, one per genre filter. */
-  libraryFirstPage: (kind: LibraryKind, genreId: number | null) =>
+  libraryFirstPage: (kind: 'movies' | 'series', genreId: number | null) =>
     `library_${kind}:${genreId === null ? 'all' : genreId}`,
   similar: (isTvShow: boolean, id: number) => `similar_${isTvShow ? 'tv' : 'movie'}:${id}`,
   seasons: (tvId: number) => `seasons:${tvId}`,
@@ -32,13 +30,9 @@ export function readKeptMovies(data: unknown): Movie[] {
   return data.map((item) => Movie.fromJson(item));
 }
 
-export function keepGenres(genres: readonly Genre[]): unknown {
+/** Genres by their two fields; read back as a genre answer's "genres" list is. */
+export function keepGenres(genres: readonly { id: number; name: string }[]): unknown {
   return genres.map((genre) => ({ id: genre.id, name: genre.name }));
-}
-
-export function readKeptGenres(data: unknown): Genre[] {
-  if (!Array.isArray(data)) throw new TypeError('kept genres are not a list');
-  return readGenres({ genres: data });
 }
 
 export function readKeptCount(data: unknown): number {
@@ -63,4 +57,86 @@ export function keepEpisodes(episodes: readonly Episode[]): unknown {
 export function readKeptEpisodes(data: unknown): Episode[] {
   if (!Array.isArray(data)) throw new TypeError('kept episodes are not a list');
   return data.map((item) => Episode.fromJson(asJsonObject(item, 'episode')));
+}
+
+export type KeptHooks = {
+  notify(): void;
+  /** A kept list of titles as a fresh one would be shown now (blocked ids, hearts). */
+  prepareTitles(list: Movie[], blocked: Promise<number[]>): Promise<Movie[]>;
+};
+
+/**
+ * The catalogue service's kept answers, over the preferences store once it has opened, and
+ * whether kept content stands in for answers that failed. Reading and keeping never throw or
+ * reject; with no store there is simply nothing kept.
+ */
+export class KeptCatalogue {
+  /** True while kept content stands in for an answer the catalogue could not give. */
+  isOffline = false;
+  private _cache: Promise<CatalogueCache | null> | null = null;
+  /** Reads started early (at start-up), handed to the first caller that asks for that key. */
+  private readonly _early = new Map<string, Promise<unknown>>();
+
+  constructor(
+    private readonly _openPrefs: () => Promise<Prefs>,
+    private readonly _hooks: KeptHooks,
+  ) {}
+
+  /** Starts reading a kept answer now, so it is at hand when it is first asked for. */
+  preload<T>(key: string, decode: Decoder<T>): void {
+    this._early.set(key, this._read(key, decode));
+  }
+
+  read<T>(key: string, decode: Decoder<T>): Promise<T | null> {
+    const early = this._early.get(key);
+    if (early !== undefined) {
+      this._early.delete(key);
+      return early as Promise<T | null>;
+    }
+    return this._read(key, decode);
+  }
+
+  /** A kept list of titles, prepared as a fresh one would be; null when none is kept. */
+  async readTitles(key: string, blocked: Promise<number[]>): Promise<Movie[] | null> {
+    const kept = await this.read(key, readKeptMovies);
+    return kept === null ? null : this._hooks.prepareTitles(kept, blocked);
+  }
+
+  /** Keeps a fresh answer; the write runs on its own and never fails the caller. */
+  keep(key: string, data: unknown): void {
+    // A preloaded read would now hand out an answer older than this one.
+    this._early.delete(key);
+    void this._store().then((cache) => cache?.write(key, data));
+  }
+
+  keepTitles(key: string, list: readonly Movie[]): void {
+    this.keep(key, keepMovies(list));
+  }
+
+  /** Notifies only when the flag changes, so a lookup does not redraw screens for nothing. */
+  setOffline(offline: boolean): void {
+    if (this.isOffline === offline) return;
+    this.isOffline = offline;
+    this._hooks.notify();
+  }
+
+  /** A lookup's kept answer when its request failed; the offline note shows while it stands in. */
+  async standIn<T>(kept: Promise<T | null>): Promise<T | null> {
+    const answer = await kept;
+    if (answer !== null) this.setOffline(true);
+    return answer;
+  }
+
+  private async _read<T>(key: string, decode: Decoder<T>): Promise<T | null> {
+    const cache = await this._store();
+    return cache === null ? null : cache.read(key, decode);
+  }
+
+  private _store(): Promise<CatalogueCache | null> {
+    this._cache ??= this._openPrefs().then(
+      (prefs) => new CatalogueCache(prefs),
+      () => null,
+    );
+    return this._cache;
+  }
 }

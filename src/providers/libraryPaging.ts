@@ -3,9 +3,16 @@ import { describeError } from '@/utils/errors';
 import { log } from '@/utils/log';
 
 import type { CatalogueRequests } from './catalogueRequests';
+import { keepGenres, keptKeys, type KeptCatalogue } from './keptCatalogue';
 import { mergeGenres, readGenres, type Genre } from './lookups';
 
 type LibraryKind = 'movies' | 'series';
+
+/** Kept genres read back as a genre answer's list is. */
+export function readKeptGenres(data: unknown): Genre[] {
+  if (!Array.isArray(data)) throw new TypeError('kept genres are not a list');
+  return readGenres({ genres: data });
+}
 
 const MOVIE_DISCOVER =
   '&language=en-US&sort_by=popularity.desc&include_adult=false&include_video=false';
@@ -36,10 +43,14 @@ export class LibraryPaging {
 
   constructor(
     private readonly _requests: CatalogueRequests,
+    private readonly _kept: KeptCatalogue,
     private readonly _hooks: LibraryHooks,
   ) {}
 
-  /** Page 1 starts the list over; a next page is appended. Both clear both loading flags. */
+  /**
+   * Page 1 starts the list over; a next page is appended. Both clear both loading flags. Page 1
+   * shows the kept first page (of the same genre) until it answers, and keeps it when it fails.
+   */
   async fetchPage(kind: LibraryKind, loadMore: boolean): Promise<void> {
     const isMovies = kind === 'movies';
     if (loadMore) {
@@ -58,26 +69,58 @@ export class LibraryPaging {
       }
     }
     const generation = this._generation[kind];
+    const isCurrent = () => generation === this._generation[kind];
+    const listed = () => (isMovies ? this.libraryMovies : this.librarySeries);
     this._hooks.notify();
+    let answered = false;
+    let standIn: Promise<void> = Promise.resolve();
     try {
       const page = isMovies ? this._moviesPage : this._seriesPage;
       const genre = this.selectedGenreId === null ? '' : `&with_genres=${this.selectedGenreId}`;
+      const keptKey = keptKeys.libraryFirstPage(kind, this.selectedGenreId);
       const url = isMovies
         ? this._requests.url('/discover/movie', `${MOVIE_DISCOVER}&page=${page}${genre}`)
         : this._requests.url('/discover/tv', `${TV_DISCOVER}&page=${page}${genre}`);
-      const titles = await this._requests.fetchTitles(url);
+      const blocked = this._requests.startBlockedIds();
+      if (!loadMore) {
+        standIn = this._kept.readTitles(keptKey, blocked).then((kept) => {
+          if (kept === null || answered || !isCurrent() || listed().length > 0) return;
+          this._showKeptFirstPage(kind, kept);
+          this._hooks.notify();
+        });
+      }
+      const titles = await this._requests.fetchTitles(url, undefined, blocked);
       // The list was started over while this page was on its way: it belongs to the old list.
-      if (titles !== null && generation === this._generation[kind]) {
+      if (titles !== null && isCurrent()) {
+        answered = true;
         this._storePage(kind, titles, loadMore);
+        if (!loadMore) this._kept.keepTitles(keptKey, titles);
+        this._kept.setOffline(false);
         this._hooks.notify();
       }
     } catch (error) {
       const what = isMovies ? 'library movies' : 'library series';
       log(`Failed to fetch ${what}: ${describeError(error)}`);
     } finally {
+      if (!loadMore && !answered && isCurrent()) {
+        await standIn;
+        // What is on screen is kept content: say it is not fresh.
+        if (listed().length > 0) this._kept.setOffline(true);
+      }
       this._hooks.setLoading(false);
       this.isLoadingMore = false;
       this._hooks.notify();
+    }
+  }
+
+  /** A kept first page stands for page 1, so a next page asks for page 2. */
+  private _showKeptFirstPage(kind: LibraryKind, titles: Movie[]): void {
+    if (kind === 'movies') {
+      this.libraryMovies = titles;
+      this._moviesPage = 2;
+    } else {
+      this.librarySeries = titles;
+      this._seriesPage = 2;
     }
   }
 
@@ -97,8 +140,20 @@ export class LibraryPaging {
     }
   }
 
-  /** Movie genres then TV genres, merged by id. The loading flags are not touched. */
+  /**
+   * Movie genres then TV genres, merged by id. The loading flags are not touched. With none
+   * loaded yet, the kept genres fill the sheet until the answer comes.
+   */
   async fetchGenres(): Promise<void> {
+    let answered = false;
+    const standIn =
+      this.genres.length > 0
+        ? null
+        : this._kept.read(keptKeys.genres, readKeptGenres).then((kept) => {
+            if (kept === null || answered || this.genres.length > 0) return;
+            this.genres = kept;
+            this._hooks.notify();
+          });
     try {
       const movie = await this._requests.get(
         this._requests.url('/genre/movie/list', '&language=en-US'),
@@ -106,9 +161,13 @@ export class LibraryPaging {
       const tv = await this._requests.get(this._requests.url('/genre/tv/list', '&language=en-US'));
       if (movie.status !== 200 || tv.status !== 200) return;
       this.genres = mergeGenres(readGenres(movie.json()), readGenres(tv.json()));
+      answered = true;
+      this._kept.keep(keptKeys.genres, keepGenres(this.genres));
       this._hooks.notify();
     } catch (error) {
       log(`Failed to fetch genres: ${describeError(error)}`);
+    } finally {
+      if (!answered) await standIn;
     }
   }
 

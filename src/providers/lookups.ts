@@ -7,6 +7,13 @@ import { describeError } from '@/utils/errors';
 import { log } from '@/utils/log';
 
 import type { CatalogueRequests } from './catalogueRequests';
+import {
+  keepEpisodes,
+  keptKeys,
+  readKeptCount,
+  readKeptEpisodes,
+  type KeptCatalogue,
+} from './keptCatalogue';
 
 export type Genre = { id: number; name: string; [key: string]: unknown };
 
@@ -62,10 +69,14 @@ export function mergeGenres(movieGenres: readonly Genre[], tvGenres: readonly Ge
   return [...byId.values()];
 }
 
-/** Per-title lookups of the details screens; each failure ends in its neutral answer. */
+/**
+ * Per-title lookups of the details screens. Each failure ends in the answer kept from an earlier
+ * success, when there is one (the offline note then shows), else in its neutral answer.
+ */
 export class TitleLookups {
   constructor(
     private readonly _requests: CatalogueRequests,
+    private readonly _kept: KeptCatalogue,
     /** Sets liked flags from the saved list, as on every list of titles but search results. */
     private readonly _syncLikedStatus: (list: Movie[]) => void,
   ) {}
@@ -81,42 +92,67 @@ export class TitleLookups {
   }
 
   fetchSimilarMovies(id: number): Promise<Movie[]> {
-    return this._fetchSimilar(`/movie/${id}/similar`, 'Error fetching similar movies');
+    return this._fetchSimilar(
+      `/movie/${id}/similar`,
+      keptKeys.similar(false, id),
+      'Error fetching similar movies',
+    );
   }
 
   fetchSimilarTvShows(id: number): Promise<Movie[]> {
-    return this._fetchSimilar(`/tv/${id}/similar`, 'Error fetching similar TV shows');
+    return this._fetchSimilar(
+      `/tv/${id}/similar`,
+      keptKeys.similar(true, id),
+      'Error fetching similar TV shows',
+    );
   }
 
-  private async _fetchSimilar(path: string, failure: string): Promise<Movie[]> {
+  private async _fetchSimilar(path: string, keptKey: string, failure: string): Promise<Movie[]> {
+    const blocked = this._requests.startBlockedIds();
+    const kept = () => this._kept.standIn(this._kept.readTitles(keptKey, blocked));
     try {
-      const list = await this._requests.fetchTitles(this._requests.url(path));
-      if (list === null) return [];
+      const list = await this._requests.fetchTitles(this._requests.url(path), undefined, blocked);
+      if (list === null) return (await kept()) ?? [];
       this._syncLikedStatus(list);
+      this._kept.keepTitles(keptKey, list);
+      this._kept.setOffline(false);
       return list;
     } catch (error) {
       log(`${failure}: ${describeError(error)}`);
-      return [];
+      return (await kept()) ?? [];
     }
   }
 
   async getNumberOfSeasons(tvId: number): Promise<number> {
+    const keptKey = keptKeys.seasons(tvId);
+    const kept = () => this._kept.standIn(this._kept.read(keptKey, readKeptCount));
     try {
       const response = await this._requests.get(this._requests.url(`/tv/${tvId}`));
-      return readNumberOfSeasons(response.json());
+      const count = readNumberOfSeasons(response.json());
+      if (response.status !== 200) return (await kept()) ?? count;
+      this._kept.keep(keptKey, count);
+      this._kept.setOffline(false);
+      return count;
     } catch (error) {
       log(`Error fetching seasons: ${describeError(error)}`);
-      return 0;
+      return (await kept()) ?? 0;
     }
   }
 
   async fetchEpisodes(tvId: number, seasonNumber: number): Promise<Episode[]> {
+    const keptKey = keptKeys.episodes(tvId, seasonNumber);
+    const kept = () => this._kept.standIn(this._kept.read(keptKey, readKeptEpisodes));
     try {
       const path = `/tv/${tvId}/season/${seasonNumber}`;
-      return readEpisodes((await this._requests.get(this._requests.url(path))).json());
+      const response = await this._requests.get(this._requests.url(path));
+      const episodes = readEpisodes(response.json());
+      if (response.status !== 200) return (await kept()) ?? episodes;
+      this._kept.keep(keptKey, keepEpisodes(episodes));
+      this._kept.setOffline(false);
+      return episodes;
     } catch (error) {
       log(`Error fetching episodes: ${describeError(error)}`);
-      return [];
+      return (await kept()) ?? [];
     }
   }
 }

@@ -6,6 +6,8 @@ import { isJsonObject } from '@/models/json';
 export const LIKED_MOVIES_KEY = 'liked_movies';
 /** Where a stored value that could not be fully read is kept before the list is written again. */
 export const UNREADABLE_LIKED_MOVIES_KEY = 'liked_movies_unreadable';
+/** The saved list as it was before an import, kept until the merged list has been written. */
+export const BEFORE_IMPORT_LIKED_MOVIES_KEY = 'liked_movies_before_import';
 
 export type DecodedSavedList = {
   movies: Movie[];

@@ -1,8 +1,11 @@
 import type { Movie } from '@/models/Movie';
 import type { Prefs } from '@/platform/prefs';
+import { mergeMyList, type ImportOutcome } from '@/services/myListBackup';
+import { describeError } from '@/utils/errors';
 import { log } from '@/utils/log';
 
 import {
+  BEFORE_IMPORT_LIKED_MOVIES_KEY,
   decodeSavedList,
   encodeSavedList,
   LIKED_MOVIES_KEY,
@@ -82,6 +85,50 @@ export class SavedListStore {
     for (const list of this._hooks.fetchedLists()) this.syncLikedStatus(list);
     if (toggled.length > 0) void this._saveLikedMovies();
     this._hooks.notify();
+  }
+
+  /**
+   * Merges titles read from a backup file: new ones are appended, the saved ones stay as they
+   * are. Until the merged list is written, the list as it was is kept under its own key.
+   */
+  async importTitles(titles: readonly Movie[], skipped: number): Promise<ImportOutcome> {
+    const prefs = this._prefs;
+    if (prefs === null || !this._storeReadable) return { kind: 'unavailable' };
+    const outcome = (merged: { added: number; alreadySaved: number }, saved: boolean) =>
+      ({
+        kind: 'merged',
+        added: merged.added,
+        alreadySaved: merged.alreadySaved,
+        skipped,
+        saved,
+      }) as const;
+    const preview = mergeMyList(this.likedMovies, titles);
+    if (preview.added === 0) return outcome(preview, true);
+    try {
+      await prefs.setString(BEFORE_IMPORT_LIKED_MOVIES_KEY, encodeSavedList(this.likedMovies));
+    } catch (error) {
+      log(`My List import not saved: ${describeError(error)}`);
+      return { kind: 'not-saved' };
+    }
+    // Merged against the list as it is now: a toggle made during the copy is not undone.
+    const merged = mergeMyList(this.likedMovies, titles);
+    this.likedMovies = [...merged.list];
+    for (const list of this._hooks.fetchedLists()) this.syncLikedStatus(list);
+    this._hooks.notify();
+    const text = encodeSavedList(this.likedMovies);
+    let saved = false;
+    await this._writes.enqueue(async () => {
+      await prefs.setString(LIKED_MOVIES_KEY, text);
+      saved = true;
+    });
+    if (saved) {
+      try {
+        await prefs.remove(BEFORE_IMPORT_LIKED_MOVIES_KEY);
+      } catch {
+        // A copy left behind is only a copy; the next import replaces it.
+      }
+    }
+    return outcome(merged, saved);
   }
 
   /** Writes the whole saved list; writes run in the order asked for. Never rejects. */

@@ -82,15 +82,12 @@ export class CatalogueCache {
         return;
       }
       const index = (await this._loadIndex()).filter((record) => record.key !== key);
-      if (text.length > this._maxEntry) {
-        // Too big to keep: an older copy would now be out of date, so it goes too.
-        await this._saveIndex(index);
-        await this._prefs.remove(storeKey(key));
-        return;
-      }
-      index.push({ key, size: text.length });
+      // Too big to keep: an older copy would now be out of date, so it goes too.
+      const keep = text.length <= this._maxEntry;
+      if (keep) index.push({ key, size: text.length });
+      else await this._prefs.remove(storeKey(key));
       let total = index.reduce((sum, record) => sum + record.size, 0);
-      while (total > this._maxTotal && index.length > 1) {
+      while (total > this._maxTotal && index.length > (keep ? 1 : 0)) {
         const oldest = index.shift() as IndexRecord;
         total -= oldest.size;
         await this._prefs.remove(storeKey(oldest.key));
@@ -98,7 +95,7 @@ export class CatalogueCache {
       // The index names the entry before the entry is written, so no stored entry is ever
       // outside the bound, whatever step is cut short.
       await this._saveIndex(index);
-      await this._prefs.setString(storeKey(key), text);
+      if (keep) await this._prefs.setString(storeKey(key), text);
     });
   }
 

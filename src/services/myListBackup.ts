@@ -33,6 +33,22 @@ export type BackupProblem =
 export type ReadBackup =
   { ok: true; titles: Movie[]; skipped: number } | { ok: false; problem: BackupProblem };
 
+/** What came of importing a file into the saved list. */
+export type ImportOutcome =
+  | { kind: 'refused'; problem: BackupProblem }
+  /** The saved list has not been read from the store, so it cannot be changed yet. */
+  | { kind: 'unavailable' }
+  /** The store refused the copy of the list as it was; nothing was changed. */
+  | { kind: 'not-saved' }
+  | {
+      kind: 'merged';
+      added: number;
+      alreadySaved: number;
+      skipped: number;
+      /** False when the merged list could not be written to the store. */
+      saved: boolean;
+    };
+
 /** The local calendar date as YYYY-MM-DD. */
 export function backupDate(now: Date): string {
   const pad = (n: number) => String(n).padStart(2, '0');

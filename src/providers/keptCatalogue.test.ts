@@ -1,0 +1,322 @@
+import { captureLogs } from '../../jest/logs';
+import {
+  byPath,
+  deferred,
+  makeProvider,
+  results,
+  settle,
+  show,
+  title,
+  type Reply,
+} from '../../jest/fakeTmdb';
+import { Movie } from '@/models/Movie';
+import { createMemoryPrefs, type Prefs } from '@/platform/prefs';
+import { CATALOGUE_CACHE_INDEX_KEY, CATALOGUE_CACHE_PREFIX } from '@/services/catalogueCache';
+
+import type { MovieProvider } from './MovieProvider';
+
+let logs: ReturnType<typeof captureLogs>;
+beforeEach(() => {
+  logs = captureLogs();
+});
+afterEach(() => logs.restore());
+
+const ids = (list: readonly Movie[]) => list.map((movie) => movie.id);
+const savedList = (...items: Record<string, unknown>[]) =>
+  Movie.encodeList(items.map((item) => Movie.fromJson({ ...item, is_liked: true })));
+
+const HOME = {
+  '/movie/now_playing': results(title(1), title(2), title(3)),
+  '/tv/popular': results(show(11), show(12)),
+};
+const LIBRARY = {
+  '/discover/movie': results(title(21), title(22)),
+  '/discover/tv': results(show(31)),
+  '/genre/movie/list': { body: { genres: [{ id: 28, name: 'Action' }] } },
+  '/genre/tv/list': { body: { genres: [{ id: 16, name: 'Animation' }] } },
+};
+const NO_NETWORK = new TypeError('Network request failed');
+
+/** A first run that saw Home and Library, leaving its kept catalogue in `prefs`. */
+async function visitedStore(
+  extra: Record<string, string> = {},
+): Promise<Prefs & { data: Map<string, string> }> {
+  const prefs = createMemoryPrefs(extra);
+  const { provider } = makeProvider({ prefs, route: byPath({ ...HOME, ...LIBRARY }) });
+  await Promise.all([
+    provider.fetchNowPlayingMovies(),
+    provider.fetchPopularTvShows(),
+    provider.fetchLibraryMovies(),
+    provider.fetchLibrarySeries(),
+    provider.fetchGenres(),
+  ]);
+  await settle();
+  return prefs;
+}
+
+/** Every TMDB request of the next run answers `reply`. */
+const everything = (reply: Reply | (() => Reply | Promise<Reply>)) => () =>
+  typeof reply === 'function' ? reply() : reply;
+
+async function coldStart(prefs: Prefs, route: () => Reply | Promise<Reply>, blocked?: number[]) {
+  const made = makeProvider({
+    prefs,
+    route,
+    blocked: blocked === undefined ? undefined : async () => blocked,
+  });
+  await made.provider.ready;
+  return made;
+}
+
+async function openHome(provider: MovieProvider) {
+  await Promise.all([provider.fetchNowPlayingMovies(), provider.fetchPopularTvShows()]);
+}
+
+describe('the kept catalogue', () => {
+  it('keeps what the user saw under its own keys, apart from the saved list', async () => {
+    const liked = savedList(title(2));
+    const prefs = await visitedStore({ liked_movies: liked });
+    expect(prefs.data.get('liked_movies')).toBe(liked);
+    const kept = [...prefs.data.keys()].filter((key) => key !== 'liked_movies').sort();
+    expect(kept).toEqual(
+      [
+        CATALOGUE_CACHE_INDEX_KEY,
+        ...['genres', 'library_movies:all', 'library_series:all', 'now_playing', 'popular_tv'].map(
+          (key) => `${CATALOGUE_CACHE_PREFIX}${key}`,
+        ),
+      ].sort(),
+    );
+  });
+
+  it('shows the kept Home lists at once on a cold start, until the answers replace them', async () => {
+    const prefs = await visitedStore();
+    const answer = deferred<Reply>();
+    const { provider } = await coldStart(prefs, () => answer.promise);
+    const home = openHome(provider);
+    await settle();
+
+    expect(ids(provider.nowPlayingMovies)).toEqual([1, 2, 3]);
+    expect(ids(provider.popularTvShows)).toEqual([11, 12]);
+    expect(provider.isLoading).toBe(true);
+    expect(provider.isOffline).toBe(false);
+
+    answer.resolve(results(title(7)));
+    await home;
+    expect(ids(provider.nowPlayingMovies)).toEqual([7]);
+    expect(ids(provider.popularTvShows)).toEqual([7]);
+    expect(provider.isOffline).toBe(false);
+  });
+
+  it.each<[string, Reply]>([
+    ['no network', NO_NETWORK],
+    ['an error status', { status: 500, body: { status_code: 11 } }],
+    ['a body that is not JSON', { status: 200, body: '<html>' }],
+  ])('keeps the kept lists on screen with the offline flag on %s', async (_, reply) => {
+    const prefs = await visitedStore();
+    const { provider } = await coldStart(prefs, everything(reply));
+    await openHome(provider);
+    await Promise.all([provider.fetchLibraryMovies(), provider.fetchLibrarySeries()]);
+
+    expect(ids(provider.nowPlayingMovies)).toEqual([1, 2, 3]);
+    expect(ids(provider.popularTvShows)).toEqual([11, 12]);
+    expect(ids(provider.libraryMovies)).toEqual([21, 22]);
+    expect(ids(provider.librarySeries)).toEqual([31]);
+    expect(provider.isOffline).toBe(true);
+    expect(provider.isLoading).toBe(false);
+  });
+
+  it('turns the offline flag off when a fetch succeeds again', async () => {
+    const prefs = await visitedStore();
+    let reply: Reply = NO_NETWORK;
+    const { provider } = await coldStart(prefs, () => reply);
+    await openHome(provider);
+    expect(provider.isOffline).toBe(true);
+
+    reply = results(title(9));
+    await openHome(provider);
+    expect(ids(provider.nowPlayingMovies)).toEqual([9]);
+    expect(provider.isOffline).toBe(false);
+  });
+
+  it('with nothing kept, a failed fetch leaves the lists empty and no offline flag', async () => {
+    const { provider } = await coldStart(createMemoryPrefs(), everything(NO_NETWORK));
+    await openHome(provider);
+    await provider.fetchLibraryMovies();
+    expect(provider.nowPlayingMovies).toEqual([]);
+    expect(provider.libraryMovies).toEqual([]);
+    expect(provider.isOffline).toBe(false);
+  });
+
+  it('keeps a list shown from an earlier visit when the next fetch fails', async () => {
+    let reply: Reply = results(title(5));
+    const { provider } = makeProvider({ route: () => reply });
+    await provider.ready;
+    await provider.fetchNowPlayingMovies();
+    reply = NO_NETWORK;
+    await provider.fetchNowPlayingMovies();
+    expect(ids(provider.nowPlayingMovies)).toEqual([5]);
+    expect(provider.isOffline).toBe(true);
+  });
+
+  it('hides the titles blocked now and shows hearts from the saved list on kept lists', async () => {
+    const prefs = await visitedStore({ liked_movies: savedList(title(3), show(12)) });
+    const { provider } = await coldStart(prefs, everything(NO_NETWORK), [2, 31]);
+    await openHome(provider);
+    await provider.fetchLibrarySeries();
+
+    expect(ids(provider.nowPlayingMovies)).toEqual([1, 3]);
+    expect(provider.nowPlayingMovies.map((movie) => movie.isLiked)).toEqual([false, true]);
+    expect(provider.popularTvShows.map((movie) => movie.isLiked)).toEqual([false, true]);
+    expect(provider.librarySeries).toEqual([]);
+    expect(logs.lines).toContain('Filtered out 1 blocked movies. Blocked IDs: [2, 31]');
+  });
+
+  it('never lets a kept list read late replace a fresh answer', async () => {
+    const prefs = await visitedStore();
+    const opening = deferred<Prefs>();
+    const { provider } = makeProvider({
+      openPrefs: () => opening.promise,
+      route: byPath({ '/movie/now_playing': results(title(8)) }),
+    });
+    await provider.fetchNowPlayingMovies();
+    opening.resolve(prefs);
+    await settle();
+    expect(ids(provider.nowPlayingMovies)).toEqual([8]);
+  });
+
+  it('keeps the first library page of each genre apart', async () => {
+    const prefs = createMemoryPrefs();
+    const first = makeProvider({
+      prefs,
+      route: (url) =>
+        url.includes('with_genres=28') ? results(title(40)) : results(title(21), title(22)),
+    });
+    await first.provider.fetchLibraryMovies();
+    first.provider.setSelectedGenre(28);
+    await first.provider.fetchLibraryMovies();
+    await settle();
+
+    const offline = await coldStart(prefs, everything(NO_NETWORK));
+    await offline.provider.fetchLibraryMovies();
+    expect(ids(offline.provider.libraryMovies)).toEqual([21, 22]);
+    offline.provider.setSelectedGenre(28);
+    await offline.provider.fetchLibraryMovies();
+    expect(ids(offline.provider.libraryMovies)).toEqual([40]);
+    offline.provider.setSelectedGenre(16);
+    await offline.provider.fetchLibraryMovies();
+    expect(offline.provider.libraryMovies).toEqual([]);
+  });
+
+  it('after a kept first page, the next page asked for is page 2', async () => {
+    const prefs = await visitedStore();
+    let online = false;
+    const { provider, fetch } = await coldStart(prefs, () =>
+      online ? results(title(23)) : NO_NETWORK,
+    );
+    await provider.fetchLibraryMovies();
+    expect(ids(provider.libraryMovies)).toEqual([21, 22]);
+
+    online = true;
+    await provider.fetchLibraryMovies(true);
+    expect(new URL(fetch.calls[fetch.calls.length - 1]).searchParams.get('page')).toBe('2');
+    expect(ids(provider.libraryMovies)).toEqual([21, 22, 23]);
+    expect(provider.isOffline).toBe(false);
+  });
+
+  it('shows the kept genres while none are loaded', async () => {
+    const prefs = await visitedStore();
+    const { provider } = await coldStart(prefs, everything(NO_NETWORK));
+    await provider.fetchGenres();
+    expect(provider.genres.map((genre) => genre.name)).toEqual(['Action', 'Animation']);
+  });
+});
+
+describe('kept title lookups', () => {
+  const DETAILS = {
+    '/movie/5/similar': results(title(50), title(51)),
+    '/tv/9': { body: { number_of_seasons: 3 } },
+    '/tv/9/season/2': { body: { episodes: [{ id: 1, name: 'Pilot', episode_number: 1 }] } },
+    '/tv/9/similar': results(show(90)),
+  };
+
+  async function openedDetails(prefs: Prefs) {
+    const { provider } = makeProvider({ prefs, route: byPath(DETAILS) });
+    await provider.fetchSimilarMovies(5);
+    await provider.fetchSimilarTvShows(9);
+    await provider.getNumberOfSeasons(9);
+    await provider.fetchEpisodes(9, 2);
+    await settle();
+  }
+
+  it.each<[string, Reply]>([
+    ['no network', NO_NETWORK],
+    ['an error status', { status: 404, body: { success: false, status_code: 34 } }],
+  ])('answer from the kept answers on %s, with the same console lines', async (_, reply) => {
+    const prefs = createMemoryPrefs();
+    await openedDetails(prefs);
+    const { provider } = await coldStart(prefs, everything(reply), [51]);
+
+    expect(ids(await provider.fetchSimilarMovies(5))).toEqual([50]);
+    expect(ids(await provider.fetchSimilarTvShows(9))).toEqual([90]);
+    expect(await provider.getNumberOfSeasons(9)).toBe(3);
+    expect((await provider.fetchEpisodes(9, 2)).map((episode) => episode.name)).toEqual(['Pilot']);
+    expect(provider.isOffline).toBe(true);
+    // Other titles have nothing kept: the usual empty answers.
+    expect(await provider.fetchSimilarMovies(6)).toEqual([]);
+    expect(await provider.getNumberOfSeasons(10)).toBe(0);
+    expect(await provider.fetchEpisodes(9, 3)).toEqual([]);
+
+    const lines = logs.lines.filter((line) => !line.startsWith('Filtered out'));
+    if (reply instanceof Error) {
+      expect(lines).toEqual([
+        'Error fetching similar movies: TypeError: Network request failed',
+        'Error fetching similar TV shows: TypeError: Network request failed',
+        'Error fetching seasons: TypeError: Network request failed',
+        'Error fetching episodes: TypeError: Network request failed',
+        'Error fetching similar movies: TypeError: Network request failed',
+        'Error fetching seasons: TypeError: Network request failed',
+        'Error fetching episodes: TypeError: Network request failed',
+      ]);
+    } else {
+      expect(lines).toEqual([
+        'Error fetching episodes: TypeError: "episodes" is not a list',
+        'Error fetching episodes: TypeError: "episodes" is not a list',
+      ]);
+    }
+  });
+
+  it('turn the offline flag off when they answer again', async () => {
+    const prefs = createMemoryPrefs();
+    await openedDetails(prefs);
+    let reply: Reply = NO_NETWORK;
+    const { provider } = await coldStart(prefs, () => reply);
+    await provider.getNumberOfSeasons(9);
+    expect(provider.isOffline).toBe(true);
+    reply = { body: { number_of_seasons: 4 } };
+    expect(await provider.getNumberOfSeasons(9)).toBe(4);
+    expect(provider.isOffline).toBe(false);
+  });
+});
+
+describe('unreadable kept entries', () => {
+  it('are dropped and logged, never shown, and the fetch goes on', async () => {
+    const prefs = await visitedStore();
+    prefs.data.set(
+      `${CATALOGUE_CACHE_PREFIX}now_playing`,
+      '{"version":1,"key":"now_playing","data":[{"id":"x"}]}',
+    );
+    const answer = deferred<Reply>();
+    const { provider } = await coldStart(prefs, () => answer.promise);
+    const home = openHome(provider);
+    await settle();
+    expect(provider.nowPlayingMovies).toEqual([]);
+    expect(ids(provider.popularTvShows)).toEqual([11, 12]);
+    expect(prefs.data.has(`${CATALOGUE_CACHE_PREFIX}now_playing`)).toBe(false);
+    expect(logs.lines).toEqual([
+      expect.stringMatching(/^Kept catalogue entry dropped \(now_playing\): JsonTypeError/),
+    ]);
+    answer.resolve(results(title(4)));
+    await home;
+    expect(ids(provider.nowPlayingMovies)).toEqual([4]);
+  });
+});
