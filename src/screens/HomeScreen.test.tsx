@@ -2,7 +2,11 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlashList } from '@shopify/flash-list';
 import { Image } from 'expo-image';
 
+import { makeTestSettings } from '@/config/settings';
 import { Movie } from '@/models/Movie';
+import type { FetchLike } from '@/platform/http';
+import { createMemoryPrefs, type Prefs } from '@/platform/prefs';
+import { MovieProvider } from '@/providers/MovieProvider';
 import { captureLogs } from '@/../jest/logs';
 import { fakeFetch, homeRoutes, makeProvider, renderScreen, settle } from '@/../jest/screenHarness';
 
@@ -169,6 +173,37 @@ describe('HomeScreen', () => {
       'Failed to fetch now playing movies: TypeError: Network request failed',
       'Failed to fetch popular TV shows: TypeError: Network request failed',
     ]);
+    logs.restore();
+  });
+
+  it('shows the lists kept from the last run at once, and the offline note when the fetch fails', async () => {
+    const logs = captureLogs();
+    const over = (prefs: Prefs, fetch: FetchLike) =>
+      new MovieProvider({ settings: makeTestSettings(), fetch, openPrefs: async () => prefs });
+    const prefs = createMemoryPrefs();
+    const lastRun = over(prefs, fakeFetch(homeRoutes(3, 2)));
+    await Promise.all([lastRun.fetchNowPlayingMovies(), lastRun.fetchPopularTvShows()]);
+    await settle();
+
+    let release: () => void = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const offline = fakeFetch({});
+    const slow = jest.fn(async (url: string) => {
+      await gate;
+      return offline(url);
+    });
+    await renderScreen(HomeScreen, over(prefs, slow));
+    await settle();
+    expect(screen.queryByText('Loading Content...')).toBeNull();
+    expect(rowData('Trending Now')).toHaveLength(3);
+    expect(rowData('Popular Shows')).toHaveLength(2);
+    expect(screen.queryByTestId('offline-note')).toBeNull();
+
+    release();
+    await settle();
+    expect(screen.getByText('Offline — showing saved results')).toBeTruthy();
+    expect(rowData('Trending Now')).toHaveLength(3);
+    expect(screen.getAllByTestId('featured-slide')).toHaveLength(3);
     logs.restore();
   });
 

@@ -10,6 +10,7 @@ import {
 import { colors, fontSize, spacing } from '@/theme';
 import { AdSlot } from '@/widgets/AdSlot';
 import { BOTTOM_BAR_SPACE } from '@/widgets/bottomBarSpace';
+import { OfflineNote } from '@/widgets/OfflineNote';
 
 import { AppBar } from './Home/AppBar';
 import { FeaturedSection } from './Home/FeaturedSection';
@@ -31,6 +32,9 @@ export function HomeScreen() {
   const [banner] = useState(() => AppLAds.bannerAd());
   const [mrec] = useState(() => AppLAds.mrecAd());
 
+  // Lists from an earlier visit or kept from an earlier run show while the fetches run.
+  const hasContent = nowPlaying.length > 0 || popularTv.length > 0;
+
   // Every visit fetches both lists again; the two requests run side by side.
   useEffect(() => {
     void provider.fetchNowPlayingMovies();
@@ -40,7 +44,8 @@ export function HomeScreen() {
   return (
     <View style={styles.root}>
       <AppBar />
-      {isLoading ? (
+      {hasContent ? <OfflineNote /> : null}
+      {isLoading && !hasContent ? (
         <LoadingView />
       ) : (
         <ScrollView contentContainerStyle={styles.content} testID="home-scroll">

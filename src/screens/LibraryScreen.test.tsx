@@ -5,6 +5,9 @@ import { AppLAds } from '@/ads/AppLAds';
 import { Movie } from '@/models/Movie';
 import { loadFixture } from '@/../jest/fixtures';
 import { captureLogs } from '@/../jest/logs';
+import { makeTestSettings } from '@/config/settings';
+import { createMemoryPrefs } from '@/platform/prefs';
+import { MovieProvider } from '@/providers/MovieProvider';
 import { fakeFetch, makeProvider, renderScreen } from '@/../jest/screenHarness';
 import { currentMessageBar, hideMessageBar } from '@/widgets/MessageBar';
 
@@ -122,6 +125,28 @@ describe('LibraryScreen', () => {
     await wait(50);
     expect(screen.getByText('No Series Found', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByLabelText('Project Hail Mary')).toBeTruthy();
+  });
+
+  it('shows the first pages kept from the last run with the offline note when the fetch fails', async () => {
+    const prefs = createMemoryPrefs();
+    const over = (fetch: ReturnType<typeof fakeFetch>) =>
+      new MovieProvider({ settings: makeTestSettings(), fetch, openPrefs: async () => prefs });
+    const lastRun = over(fakeFetch(ROUTES));
+    await act(() =>
+      Promise.all([
+        lastRun.fetchLibraryMovies(),
+        lastRun.fetchLibrarySeries(),
+        lastRun.fetchGenres(),
+      ]),
+    );
+    await wait(50);
+
+    await renderScreen(LibraryScreen, over(fakeFetch({})));
+    await wait(50);
+    expect(screen.getByLabelText('Project Hail Mary')).toBeTruthy();
+    expect(screen.getByLabelText('The Boys', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getAllByText('Offline — showing saved results').length).toBeGreaterThan(0);
+    expect(screen.queryByText('No Movies Found')).toBeNull();
   });
 
   it('choosing a genre on Movies reloads only the movies and closes the sheet', async () => {

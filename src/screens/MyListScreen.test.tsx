@@ -1,9 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import * as DocumentPicker from 'expo-document-picker';
 import { Image } from 'expo-image';
+import * as Sharing from 'expo-sharing';
 
 import { Movie } from '@/models/Movie';
 import { captureLogs } from '@/../jest/logs';
 import { makeProvider, renderScreen, settle } from '@/../jest/screenHarness';
+import { currentMessageBar, hideMessageBar } from '@/widgets/MessageBar';
 
 import { listYear, myListYear } from './MyList/yearLine';
 import { MyListScreen } from './MyListScreen';
@@ -121,5 +124,115 @@ describe('MyListScreen', () => {
     expect(navigation.getCurrentRoute()?.name).toBe('AppWrapper');
     expect(screen.getByText('Your List is Empty')).toBeTruthy();
     logs.restore();
+  });
+});
+
+describe('My List backup', () => {
+  const files = (jest.requireMock('expo-file-system') as { __files: Map<string, string> }).__files;
+  const pick = (text: string) => {
+    files.set('file:///cache/picked.json', text);
+    jest.mocked(DocumentPicker.getDocumentAsync).mockResolvedValueOnce({
+      canceled: false,
+      assets: [{ uri: 'file:///cache/picked.json', name: 'picked.json', lastModified: 0 }],
+    });
+  };
+  const shownTitles = (provider: { likedMovies: Movie[] }) =>
+    provider.likedMovies.map((movie) => movie.displayTitle);
+
+  beforeEach(() => {
+    files.clear();
+    jest.clearAllMocks();
+  });
+  afterEach(() => act(() => hideMessageBar()));
+
+  it('exports the list as a dated file through the share sheet', async () => {
+    await renderMyList(heat, dark);
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Export My List'));
+    });
+    await settle();
+    const [uri] = jest.mocked(Sharing.shareAsync).mock.calls[0];
+    expect(uri).toMatch(/^file:\/\/\/cache\/reelnest-my-list-\d{4}-\d{2}-\d{2}\.json$/);
+    expect(JSON.parse(files.get(uri) as string).titles.map((t: { id: number }) => t.id)).toEqual([
+      949, 70523,
+    ]);
+    expect(currentMessageBar()).toMatch(/^My List exported to reelnest-my-list-/);
+  });
+
+  it('offers Import on the empty list, and Export only when there is something to export', async () => {
+    const { provider } = await renderMyList();
+    expect(screen.getByLabelText('Export My List')).toBeDisabled();
+    pick(
+      JSON.stringify({
+        format: 'reelnest-my-list',
+        version: 1,
+        titles: [
+          { ...heat, is_liked: true },
+          { ...dark, is_liked: true },
+        ],
+      }),
+    );
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Import My List'));
+    });
+    await settle();
+    expect(shownTitles(provider)).toEqual(['Heat', 'Dark']);
+    expect(screen.getByText('2 Items')).toBeTruthy();
+    expect(currentMessageBar()).toBe('Imported 2 titles');
+    expect(screen.getByLabelText('Export My List')).not.toBeDisabled();
+  });
+
+  it.each([
+    ['not JSON', '{"format":', 'Import failed: the file is not JSON'],
+    [
+      'of another version',
+      JSON.stringify({ format: 'reelnest-my-list', version: 3, titles: [] }),
+      'Import failed: the file is version 3; this app reads version 1',
+    ],
+    [
+      'of another app',
+      JSON.stringify({ titles: [heat] }),
+      'Import failed: the file is not a ReelNest My List backup',
+    ],
+  ])(
+    'names what is wrong with a file %s and leaves the list as it was',
+    async (_, text, message) => {
+      const { provider } = await renderMyList(heat);
+      pick(text);
+      await act(async () => {
+        fireEvent.press(screen.getByLabelText('Import My List'));
+      });
+      await settle();
+      expect(currentMessageBar()).toBe(message);
+      expect(shownTitles(provider)).toEqual(['Heat']);
+      expect(screen.getByText('1 Items')).toBeTruthy();
+    },
+  );
+
+  it('says how many titles of a partly bad file it skipped', async () => {
+    await renderMyList(heat);
+    pick(
+      JSON.stringify({
+        format: 'reelnest-my-list',
+        version: 1,
+        titles: [heat, dark, { id: 'x' }],
+      }),
+    );
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Import My List'));
+    });
+    await settle();
+    expect(currentMessageBar()).toBe(
+      'Imported 1 title: 1 already in My List, 1 skipped (unreadable)',
+    );
+  });
+
+  it('does nothing when the picker is closed', async () => {
+    await renderMyList(heat);
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Import My List'));
+    });
+    await settle();
+    expect(currentMessageBar()).toBeNull();
   });
 });

@@ -7,6 +7,7 @@ import { colors, spacing } from '@/theme';
 import { BOTTOM_BAR_SPACE } from '@/widgets/bottomBarSpace';
 import { CARD_GRID, cardGridCell } from '@/widgets/cardGrid';
 
+import { BackupActions } from './MyList/BackupActions';
 import { ContentCard } from './MyList/ContentCard';
 import { EmptyState } from './MyList/EmptyState';
 import { Header } from './MyList/Header';
@@ -23,6 +24,7 @@ export function MyListScreen() {
   return (
     <View style={styles.root}>
       <Header />
+      <BackupActions canExport={likedMovies.length > 0} />
       {likedMovies.length === 0 ? (
         <EmptyState />
       ) : (

@@ -11,6 +11,7 @@ import {
 
 import { useMovieProvider, useMovieProviderInstance } from '@/providers/useMovieProvider';
 import { colors, fontSize, spacing } from '@/theme';
+import { OfflineNote } from '@/widgets/OfflineNote';
 
 import { ContentList } from './ContentList';
 import type { LibraryKind } from './libraryLayout';
@@ -68,19 +69,23 @@ export function LibraryPage({ kind, mrecAds, onScroll }: Props) {
     );
   }
   return (
-    <ContentList
-      kind={kind}
-      titles={titles}
-      isLoadingMore={isLoadingMore}
-      mrecAds={mrecAds}
-      refreshing={refreshing}
-      onRefresh={() => void onRefresh()}
-      onScroll={(event) => onScroll(kind, event)}
-    />
+    <View style={styles.page}>
+      <OfflineNote />
+      <ContentList
+        kind={kind}
+        titles={titles}
+        isLoadingMore={isLoadingMore}
+        mrecAds={mrecAds}
+        refreshing={refreshing}
+        onRefresh={() => void onRefresh()}
+        onScroll={(event) => onScroll(kind, event)}
+      />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
   loading: { marginTop: spacing.lg, color: colors.muted, fontSize: fontSize.medium },
   empty: {

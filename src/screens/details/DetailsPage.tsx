@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Movie } from '@/models/Movie';
 import { colors, spacing } from '@/theme';
+import { OfflineNote } from '@/widgets/OfflineNote';
 
 import { ActionBar } from './ActionBar';
 import { DetailsHeader } from './DetailsHeader';
@@ -49,6 +50,7 @@ export function DetailsPage(props: Props) {
             placeholder={props.placeholder}
             onBack={props.onBack}
           />
+          <OfflineNote />
           <WatchNowButton onPress={props.onWatchNow} />
           {props.synopsis}
           {props.extraSection}

@@ -1,0 +1,76 @@
+// What the user is told after Export and Import.
+import type { ExportOutcome, PickOutcome } from '@/platform/backupFile';
+import {
+  MY_LIST_BACKUP_VERSION,
+  type BackupProblem,
+  type ImportOutcome,
+} from '@/services/myListBackup';
+
+const titles = (n: number) => `${n} ${n === 1 ? 'title' : 'titles'}`;
+
+export function exportMessage(outcome: ExportOutcome, fileName: string): string {
+  switch (outcome.kind) {
+    case 'exported':
+      return `My List exported to ${fileName}`;
+    case 'unavailable':
+      return 'Export is not available on this device';
+    case 'failed':
+      return 'Export failed. Please try again.';
+  }
+}
+
+/** The message for a pick that ended without a file to read, or null when there is none. */
+export function pickMessage(outcome: Exclude<PickOutcome, { kind: 'picked' }>): string | null {
+  switch (outcome.kind) {
+    case 'cancelled':
+      return null;
+    case 'too-large':
+      return `Import failed: ${outcome.name} is too large to be a My List backup`;
+    case 'failed':
+      return 'Import failed: the file could not be read';
+  }
+}
+
+function problemText(problem: BackupProblem): string {
+  switch (problem.kind) {
+    case 'too-large':
+      return 'the file is too large to be a My List backup';
+    case 'not-json':
+      return 'the file is not JSON';
+    case 'not-a-backup':
+      return 'the file is not a ReelNest My List backup';
+    case 'no-version':
+      return 'the file has no version number';
+    case 'other-version':
+      return `the file is version ${problem.version}; this app reads version ${MY_LIST_BACKUP_VERSION}`;
+    case 'no-titles':
+      return 'the file has no list of titles';
+    case 'unreadable-titles':
+      return `none of the ${titles(problem.count)} in the file could be read`;
+  }
+}
+
+export function importMessage(outcome: ImportOutcome): string {
+  switch (outcome.kind) {
+    case 'refused':
+      return `Import failed: ${problemText(outcome.problem)}`;
+    case 'unavailable':
+      return 'My List is not ready yet. Please try again in a moment.';
+    case 'not-saved':
+      return 'Import failed: My List could not be saved';
+    case 'merged': {
+      const notes = [
+        outcome.alreadySaved > 0 ? `${outcome.alreadySaved} already in My List` : '',
+        outcome.skipped > 0 ? `${outcome.skipped} skipped (unreadable)` : '',
+      ].filter((note) => note !== '');
+      const head =
+        outcome.added > 0
+          ? `Imported ${titles(outcome.added)}`
+          : outcome.alreadySaved > 0
+            ? 'Nothing new to import'
+            : 'The file holds no titles';
+      const text = notes.length > 0 ? `${head}: ${notes.join(', ')}` : head;
+      return outcome.saved ? text : `${text}. My List could not be saved yet.`;
+    }
+  }
+}
