@@ -35,6 +35,8 @@ async function expectEmptyScreens(page: Page): Promise<void> {
   await expect(heading(page, 'Trending Now')).toHaveCount(0);
   await expect(heading(page, 'Popular Shows')).toHaveCount(0);
   await expect(page.getByTestId('featured-section')).toHaveCount(0);
+  // Nothing was kept from an earlier visit, so there is no kept content to note either.
+  await expect(page.getByText('Offline — showing saved results')).toHaveCount(0);
 
   await openTab(page, 'Discover');
   await page.getByRole('textbox', { name: 'Search movies and TV shows' }).fill('dune');
