@@ -47,6 +47,18 @@ async function renderHome(nowPlaying = 20, tv = 20) {
   return { ...view, fetch };
 }
 
+/** A fetch with no network that fails only once released, so the loading state can be seen. */
+function heldNoNetwork() {
+  let release: () => void = () => {};
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  const offline = fakeFetch({});
+  const slow = jest.fn(async (url: string) => {
+    await gate;
+    return offline(url);
+  });
+  return { slow, release };
+}
+
 function rowData(title: string): Movie[] {
   const row = screen.UNSAFE_getAllByType(FlashList).find((l) => l.props.testID === `row-${title}`);
   return row?.props.data as Movie[];
@@ -151,13 +163,7 @@ describe('HomeScreen', () => {
 
   it('shows the loading view, then only the MREC slot without a network', async () => {
     const logs = captureLogs();
-    let release: () => void = () => {};
-    const gate = new Promise<void>((resolve) => (release = resolve));
-    const offline = fakeFetch({});
-    const slow = jest.fn(async (url: string) => {
-      await gate;
-      return offline(url);
-    });
+    const { slow, release } = heldNoNetwork();
     await renderScreen(HomeScreen, makeProvider(slow));
     expect(screen.getAllByText('Loading Content...').length).toBeGreaterThan(0);
     expect(screen.queryByTestId('mrec-slot')).toBeNull();
@@ -185,13 +191,7 @@ describe('HomeScreen', () => {
     await Promise.all([lastRun.fetchNowPlayingMovies(), lastRun.fetchPopularTvShows()]);
     await settle();
 
-    let release: () => void = () => {};
-    const gate = new Promise<void>((resolve) => (release = resolve));
-    const offline = fakeFetch({});
-    const slow = jest.fn(async (url: string) => {
-      await gate;
-      return offline(url);
-    });
+    const { slow, release } = heldNoNetwork();
     await renderScreen(HomeScreen, over(prefs, slow));
     await settle();
     expect(screen.queryByText('Loading Content...')).toBeNull();

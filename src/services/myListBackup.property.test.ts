@@ -17,36 +17,24 @@ const RUNS = {
 
 const text = fc.string({ unit: 'binary', maxLength: 12 });
 const optText = fc.option(text);
+// Stored titles as the saved list writes them (ids a saved title can have).
 const movieArb = fc
   .record({
     id: fc.integer({ min: 1, max: 40 }),
     title: text,
     name: optText,
-    releaseDate: optText,
-    firstAirDate: optText,
-    posterPath: optText,
-    backdropPath: optText,
+    release_date: optText,
+    first_air_date: optText,
+    poster_path: optText,
+    backdrop_path: optText,
     overview: text,
-    voteAverage: fc.oneof(
+    vote_average: fc.oneof(
       fc.integer({ min: 0, max: 10 }),
       fc.double({ noNaN: true, noDefaultInfinity: true }),
     ),
+    is_liked: fc.constant(true),
   })
-  .map(
-    (f) =>
-      new Movie(
-        f.id,
-        f.title,
-        f.name,
-        f.releaseDate,
-        f.firstAirDate,
-        f.posterPath,
-        f.backdropPath,
-        f.overview,
-        f.voteAverage,
-        true,
-      ),
-  );
+  .map((json) => Movie.fromJson(json));
 
 /** The first of each id, as the saved list holds them. */
 const distinct = (movies: Movie[]) =>
