@@ -13,6 +13,7 @@ import { getCatalogue } from './catalogue';
 import { nodeFetch as fetch } from '../jest/nodeFetch';
 import { startDemoServer, type DemoServer } from './server';
 import { DEFAULT_CONFIG } from './state';
+import { ERROR_404 } from './tmdb';
 
 let server: DemoServer;
 let restoreLog: () => void;
@@ -152,6 +153,37 @@ describe('catalogue through the real catalogue service', () => {
     expect(await provider.getNumberOfSeasons(1)).toBe(0);
     expect(await provider.fetchEpisodes(show.id, 99)).toEqual([]);
     expect(await provider.fetchSimilarMovies(1)).toEqual([]);
+  });
+
+  it('answers a title by its id like TMDB, and 404 for an id of the other kind or none', async () => {
+    const dune = catalogue.movies.find((m) => m.title === 'Dune Runners')!;
+    const show = catalogue.popularTv[0];
+    const unknown =
+      Math.max(...catalogue.movies.map((m) => m.id), ...catalogue.shows.map((s) => s.id)) + 1;
+    const provider = newProvider();
+
+    expect(await provider.fetchMovieDetails(dune.id)).toMatchObject({
+      id: dune.id,
+      title: 'Dune Runners',
+      isTvShow: false,
+    });
+    expect(await provider.fetchTvShowDetails(show.id)).toMatchObject({
+      id: show.id,
+      displayTitle: show.name,
+      isTvShow: true,
+    });
+    for (const path of [`/movie/${unknown}`, `/tv/${unknown}`]) {
+      const { status, body } = await api(path);
+      expect([path, status, body]).toEqual([path, 404, ERROR_404]);
+    }
+    expect(await provider.fetchMovieDetails(unknown)).toBeNull();
+    expect(await provider.fetchTvShowDetails(unknown)).toBeNull();
+
+    await admin('PUT', '/config', { ...DEFAULT_CONFIG, BlockedIds: [dune.id] });
+    const service = createRemoteConfigService({ url: () => `${server.url}/config.json`, fetch });
+    const blocking = newProvider({ getBlockedMovieIds: () => service.getBlockedMovieIds() });
+    expect(await blocking.fetchMovieDetails(dune.id)).toBeNull();
+    expect(await blocking.fetchTvShowDetails(show.id)).not.toBeNull();
   });
 
   it('decodes every record of the catalogue, with the gaps real data has', async () => {

@@ -63,10 +63,20 @@ export async function renderScreen(Screen: ComponentType, provider = makeProvide
           <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
             <Stack.Screen name="AppWrapper" component={Screen} />
             <Stack.Screen name="MovieDetailsScreen">
-              {({ route }) => <Text>Movie details: {route.params.movie.displayTitle}</Text>}
+              {({ route }) => (
+                <Text>
+                  Movie details:{' '}
+                  {'movie' in route.params ? route.params.movie.displayTitle : route.params.id}
+                </Text>
+              )}
             </Stack.Screen>
             <Stack.Screen name="TvShowDetailsScreen">
-              {({ route }) => <Text>TV details: {route.params.tvShow.displayTitle}</Text>}
+              {({ route }) => (
+                <Text>
+                  TV details:{' '}
+                  {'tvShow' in route.params ? route.params.tvShow.displayTitle : route.params.id}
+                </Text>
+              )}
             </Stack.Screen>
           </Stack.Navigator>
         </NavigationContainer>

@@ -5,6 +5,7 @@ import { useEffect } from 'react';
 import { Modal, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import type { Movie } from '@/models/Movie';
 import { RemoteConfig } from '@/services/RemoteConfig';
 import { captureLogs } from '../../jest/logs';
 
@@ -44,10 +45,17 @@ function fakeDeps(overrides: Partial<Pick<MainScreenDeps, 'now' | 'fetchConfig'>
   };
 }
 
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** The main screen as the root stack's first screen, where the update gate puts it. */
 function renderMain(deps = fakeDeps()) {
   const view = render(
     <SafeAreaProvider>
-      <MainScreen deps={deps} />
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name={Routes.AppWrapper}>{() => <MainScreen deps={deps} />}</Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>
     </SafeAreaProvider>,
   );
   return { ...view, deps };
@@ -119,6 +127,8 @@ describe('timers and prompts', () => {
     expect(deps.requestReview.mock.calls).toEqual([[true]]);
     unmount();
     expect(mainScreenKey.current).toBeNull();
+    // The navigation container's own one-off check may still be due; nothing of the main screen is.
+    act(() => jest.runOnlyPendingTimers());
     expect(jest.getTimerCount()).toBe(0);
   });
 
@@ -148,7 +158,6 @@ describe('timers and prompts', () => {
 });
 
 describe('leaving a details screen', () => {
-  const Stack = createNativeStackNavigator<RootStackParamList>();
   const Blank = () => null;
 
   it('asks for one forced review after a details pop and none after a player pop', async () => {
@@ -172,7 +181,7 @@ describe('leaving a details screen', () => {
     const go = async (action: () => void) => {
       await act(async () => action());
     };
-    const movie = {} as RootStackParamList['MovieDetailsScreen']['movie'];
+    const movie = {} as Movie;
 
     await go(() => navigationRef.navigate(Routes.MovieDetails, { movie }));
     await go(() => navigationRef.navigate(Routes.Player, { tmdbId: '1', isTvShow: false }));

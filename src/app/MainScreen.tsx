@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { MainTabParamList } from '@/navigation/routes';
 import { DiscoverScreen } from '@/screens/DiscoverScreen';
 import { HomeScreen } from '@/screens/HomeScreen';
 import { LibraryScreen } from '@/screens/LibraryScreen';
@@ -8,15 +9,17 @@ import { MyListScreen } from '@/screens/MyListScreen';
 import { colors } from '@/theme';
 import { ForcedUpdateDialog } from '@/widgets/ForcedUpdateDialog';
 
-import { BottomBar } from './BottomBar';
+import { addressGate, openAddress } from './addressGate';
+import { createMainTabs } from './MainTabs';
 import {
   defaultMainScreenDeps,
   MainScreenController,
   type MainScreenDeps,
 } from './mainScreenController';
 import { mainScreenKey, type MainScreenHandle } from './mainScreenKey';
+import { TAB_BACK_BEHAVIOR } from './tabHistory';
 
-const PAGES: readonly ComponentType[] = [HomeScreen, DiscoverScreen, LibraryScreen, MyListScreen];
+const Tabs = createMainTabs<MainTabParamList>();
 
 type Props = {
   /** Replaces the ad, review, configuration and clock collaborators (tests). */
@@ -25,9 +28,9 @@ type Props = {
 
 /** The four tabs over a bottom bar, and the timers and prompts that run while the app is used. */
 export function MainScreen({ deps }: Props) {
-  const [currentIndex, setCurrentIndex] = useState(0);
   const [dialogPackage, setDialogPackage] = useState<string | null>(null);
-  const indexRef = useRef(0);
+  // An address opened during start-up names the tab to start on; otherwise Home.
+  const [startTab] = useState(() => addressGate.startTab);
   const controllerRef = useRef<MainScreenController | null>(null);
   const depsRef = useRef(deps);
 
@@ -49,21 +52,25 @@ export function MainScreen({ deps }: Props) {
     };
   }, []);
 
-  const _onTabChange = (index: number) => {
-    const old = indexRef.current;
-    indexRef.current = index;
-    setCurrentIndex(index);
-    controllerRef.current?.onTabChange(old, index);
-  };
+  useEffect(() => {
+    // The user is in: the address that waited for the update gate opens on top of the tabs.
+    const address = addressGate.open();
+    if (address !== null) openAddress(address, startTab);
+    return () => addressGate.close();
+  }, [startTab]);
 
-  const Page = PAGES[currentIndex];
   return (
     <View style={styles.root} testID="main-screen">
-      {/* Keyed by index: a newly selected tab is built afresh, the current one is kept. */}
-      <View style={styles.body} key={currentIndex}>
-        <Page />
-      </View>
-      <BottomBar currentIndex={currentIndex} onTabChange={_onTabChange} />
+      <Tabs.Navigator
+        initialRouteName={startTab}
+        backBehavior={TAB_BACK_BEHAVIOR}
+        onTabChange={(from: number, to: number) => controllerRef.current?.onTabChange(from, to)}
+      >
+        <Tabs.Screen name="Home" component={HomeScreen} />
+        <Tabs.Screen name="Discover" component={DiscoverScreen} options={{ title: 'Discover' }} />
+        <Tabs.Screen name="Library" component={LibraryScreen} options={{ title: 'Library' }} />
+        <Tabs.Screen name="MyList" component={MyListScreen} options={{ title: 'My List' }} />
+      </Tabs.Navigator>
       {dialogPackage !== null ? <ForcedUpdateDialog packageName={dialogPackage} /> : null}
     </View>
   );
@@ -71,5 +78,4 @@ export function MainScreen({ deps }: Props) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
-  body: { flex: 1 },
 });

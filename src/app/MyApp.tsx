@@ -1,28 +1,53 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { InterstitialHost } from '@/ads/InterstitialHost';
+import {
+  documentTitle,
+  getActionFromAddress,
+  getAddressFromState,
+  getStateFromAddress,
+  homeState,
+  LINK_PREFIXES,
+} from '@/navigation/linking';
+import { navigationRef, Routes, type RootStackParamList } from '@/navigation/routes';
+import { getInitialLink, subscribeToLinks } from '@/platform/incomingLinks';
 import type { MovieProvider } from '@/providers/MovieProvider';
 import { MovieProviderScope } from '@/providers/useMovieProvider';
 import { MovieDetailsScreen } from '@/screens/MovieDetailsScreen';
+import { PlayerRoute } from '@/screens/Player/PlayerRoute';
 import { TvShowDetailsScreen } from '@/screens/TvShowDetailsScreen';
-import { VidSrcPlayerScreen } from '@/screens/VidSrcPlayerScreen';
 import { colors, navigationTheme } from '@/theme';
 import { MessageBarHost } from '@/widgets/MessageBar';
 
+import { addressGate } from './addressGate';
+import { AppNavigatorObserver } from './AppNavigatorObserver';
 import { AppWrapper } from './AppWrapper';
 import { createMovieProvider } from './createMovieProvider';
-import { navigationRef, Routes, type RootStackParamList } from '@/navigation/routes';
-
-import { AppNavigatorObserver } from './AppNavigatorObserver';
 import { onRoutePopped } from './onRoutePopped';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// Every screen has an address. The app always starts at the root, so start-up and the update gate
+// run first; the address it was opened with waits in the address gate until the user is let in.
+const linking: LinkingOptions<RootStackParamList> = {
+  prefixes: LINK_PREFIXES,
+  getStateFromPath: (path) => addressGate.admit(getStateFromAddress(path)),
+  getPathFromState: (state) => getAddressFromState(state),
+  getActionFromState: (state) => getActionFromAddress(state),
+  subscribe: (listener) =>
+    subscribeToLinks((url) => {
+      if (addressGate.isOpen) listener(url);
+      else addressGate.offerLink(url);
+    }),
+};
+const initialState = homeState();
+const formatDocumentTitle = (options?: { title?: string }) => documentTitle(options?.title);
 
 type Props = {
   /** A ready-made catalogue service (tests); otherwise one is created on first use. */
@@ -34,6 +59,10 @@ export function MyApp({ provider: given }: Props) {
   const [provider] = useState(() => given ?? createMovieProvider());
   const [observer] = useState(() => new AppNavigatorObserver(onRoutePopped));
 
+  useEffect(() => {
+    void getInitialLink().then((link) => addressGate.offerLink(link));
+  }, []);
+
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
@@ -41,7 +70,9 @@ export function MyApp({ provider: given }: Props) {
           <NavigationContainer
             ref={navigationRef}
             theme={navigationTheme}
-            documentTitle={{ formatter: () => 'ReelNest' }}
+            linking={linking}
+            initialState={initialState}
+            documentTitle={{ formatter: formatDocumentTitle }}
             onReady={() => observer.onStateChange(navigationRef.getRootState())}
             onStateChange={(state) => observer.onStateChange(state)}
           >
@@ -55,8 +86,8 @@ export function MyApp({ provider: given }: Props) {
               <Stack.Screen name={Routes.TvShowDetails} component={TvShowDetailsScreen} />
               <Stack.Screen
                 name={Routes.Player}
-                component={VidSrcPlayerScreen}
-                options={{ animation: 'fade', orientation: 'landscape' }}
+                component={PlayerRoute}
+                options={{ animation: 'fade', orientation: 'landscape', title: 'Player' }}
               />
             </Stack.Navigator>
           </NavigationContainer>

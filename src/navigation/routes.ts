@@ -1,4 +1,4 @@
-import { createNavigationContainerRef } from '@react-navigation/native';
+import { createNavigationContainerRef, type NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import type { Movie } from '@/models/Movie';
@@ -11,13 +11,32 @@ export const Routes = {
   Player: 'VidSrcPlayerScreen',
 } as const;
 
+/** The main screen's four tabs, in bottom-bar order. */
+export const TabRoutes = ['Home', 'Discover', 'Library', 'MyList'] as const;
+export type TabRoute = (typeof TabRoutes)[number];
+
+export type MainTabParamList = { [Tab in TabRoute]: undefined };
+
+/** A title opened by its address: only the id is known, as the address wrote it. */
+export type TitleAddressParams = { id: string };
+
+export type PlayerParams = {
+  tmdbId: string;
+  isTvShow: boolean;
+  season?: string;
+  episode?: string;
+  /** Opened by an address rather than from a details screen, so its numbers are unchecked. */
+  fromAddress?: boolean;
+};
+
 export type RootStackParamList = {
-  AppWrapper: undefined;
+  /** The update gate, then the main screen with its tabs. */
+  AppWrapper: NavigatorScreenParams<MainTabParamList> | undefined;
   /** `asTvShow`: a similar title from a movie that is a show keeps this route name. */
-  MovieDetailsScreen: { movie: Movie; asTvShow?: boolean };
-  TvShowDetailsScreen: { tvShow: Movie };
+  MovieDetailsScreen: { movie: Movie; asTvShow?: boolean } | TitleAddressParams;
+  TvShowDetailsScreen: { tvShow: Movie } | TitleAddressParams;
   /** Pushed without a details name, so leaving it asks for no review. */
-  VidSrcPlayerScreen: { tmdbId: string; isTvShow: boolean; season?: string; episode?: string };
+  VidSrcPlayerScreen: PlayerParams;
 };
 
 export type RootNavigation = NativeStackNavigationProp<RootStackParamList>;

@@ -403,4 +403,18 @@ export class MovieProvider {
   fetchEpisodes(tvId: number, seasonNumber: number): Promise<Episode[]> {
     return this._lookups.fetchEpisodes(tvId, seasonNumber);
   }
+
+  /** The movie of an address; null when it is unknown, blocked or cannot be had. */
+  fetchMovieDetails(id: number): Promise<Movie | null> {
+    return this._lookups.fetchMovieDetails(id);
+  }
+
+  /** The show of an address; null when it is unknown, blocked or cannot be had. */
+  fetchTvShowDetails(id: number): Promise<Movie | null> {
+    return this._lookups.fetchTvShowDetails(id);
+  }
+
+  isTitleBlocked(id: number): Promise<boolean> {
+    return this._lookups.isTitleBlocked(id);
+  }
 }

@@ -1,6 +1,6 @@
 import { captureLogs } from '../../jest/logs';
 import { loadFixture } from '../../jest/fixtures';
-import { BASE, byPath, makeProvider, results, title } from '../../jest/fakeTmdb';
+import { BASE, byPath, makeProvider, results, show, title, type Reply } from '../../jest/fakeTmdb';
 import type { Movie } from '@/models/Movie';
 import { createMemoryPrefs } from '@/platform/prefs';
 
@@ -147,6 +147,93 @@ describe('seasons and episodes', () => {
     await provider.fetchEpisodes(1, 1);
     expect(counter.notified).toBe(before);
     expect(provider.isLoading).toBe(false);
+  });
+});
+
+describe('a title by its id', () => {
+  const nowPlaying = loadFixture<{ results: Record<string, unknown>[] }>('now_playing.json');
+  // A details answer is a list element with more fields; the sample's first film stands in.
+  const film: Record<string, unknown> = { ...nowPlaying.results[0], runtime: 120, genres: [] };
+  const filmId = film.id as number;
+
+  it('reads the movie with its liked flag from the saved list', async () => {
+    const prefs = createMemoryPrefs({
+      liked_movies: JSON.stringify([{ ...title(filmId), is_liked: true }]),
+    });
+    const { provider, fetch } = makeProvider({
+      prefs,
+      route: byPath({ [`/movie/${filmId}`]: { status: 200, body: film } }),
+    });
+    await provider.ready;
+    const movie = await provider.fetchMovieDetails(filmId);
+    expect(fetch.calls).toEqual([`${BASE}/movie/${filmId}?api_key=test-key&language=en-US`]);
+    expect(movie).toMatchObject({ id: filmId, title: film.title, isLiked: true, isTvShow: false });
+  });
+
+  it('reads the real show sample as a show, also before its first air date is known', async () => {
+    const sample = loadFixture<Record<string, unknown>>('tv_details.json');
+    const { provider } = makeProvider({
+      route: byPath({
+        '/tv/1396': { status: 200, body: sample },
+        '/tv/2': { status: 200, body: show(2, { first_air_date: null }) },
+      }),
+    });
+    await expect(provider.fetchTvShowDetails(1396)).resolves.toMatchObject({
+      id: 1396,
+      displayTitle: 'Breaking Bad',
+      isTvShow: true,
+    });
+    await expect(provider.fetchTvShowDetails(2)).resolves.toMatchObject({ isTvShow: true });
+  });
+
+  it.each<[string, Reply, string[]]>([
+    ['a 404', { status: 404, body: loadFixture('error_404.json') }, []],
+    ['a 401', { status: 401, body: loadFixture('error_401.json') }, []],
+    [
+      'a network failure',
+      new TypeError('Network request failed'),
+      ['Error fetching movie details: TypeError: Network request failed'],
+    ],
+    [
+      'a body that is not JSON',
+      { status: 200, body: 'nope' },
+      [expect.stringMatching(/^Error fetching movie details: SyntaxError/) as unknown as string],
+    ],
+    [
+      'an answer for another title',
+      { status: 200, body: title(5) },
+      ['Error fetching movie details: TypeError: the answer is not title 11'],
+    ],
+  ])('answers %s with null', async (_, reply, lines) => {
+    const { provider } = makeProvider({ route: () => reply });
+    await expect(provider.fetchMovieDetails(11)).resolves.toBeNull();
+    expect(logs.lines).toEqual(lines);
+  });
+
+  it('answers a blocked id with null, for a movie and for a show', async () => {
+    const { provider } = makeProvider({
+      route: byPath({
+        '/movie/11': { status: 200, body: title(11) },
+        '/tv/11': { status: 200, body: show(11) },
+        '/movie/12': { status: 200, body: title(12) },
+      }),
+      blocked: async () => [11],
+    });
+    await expect(provider.fetchMovieDetails(11)).resolves.toBeNull();
+    await expect(provider.fetchTvShowDetails(11)).resolves.toBeNull();
+    await expect(provider.fetchMovieDetails(12)).resolves.toMatchObject({ id: 12 });
+    await expect(provider.isTitleBlocked(11)).resolves.toBe(true);
+    await expect(provider.isTitleBlocked(12)).resolves.toBe(false);
+  });
+
+  it('never writes the key into its line', async () => {
+    const { provider } = makeProvider({
+      route: (url) => new TypeError(`request to ${url} failed`),
+    });
+    await provider.fetchTvShowDetails(3);
+    expect(logs.lines).toHaveLength(1);
+    expect(logs.lines[0]).toMatch(/^Error fetching TV show details: /);
+    expect(logs.lines[0]).not.toContain('test-key');
   });
 });
 

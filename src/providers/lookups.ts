@@ -1,7 +1,7 @@
 // The title lookups (answered to the caller, no state, no notification), the readers of their
 // answers (videos, show details, seasons) and of the genre lists.
 import { Episode } from '@/models/Episode';
-import type { Movie } from '@/models/Movie';
+import { Movie } from '@/models/Movie';
 import { asJsonObject, isJsonObject, optInt, optString } from '@/models/json';
 import { describeError } from '@/utils/errors';
 import { log } from '@/utils/log';
@@ -153,6 +153,52 @@ export class TitleLookups {
     } catch (error) {
       log(`Error fetching episodes: ${describeError(error)}`);
       return (await kept()) ?? [];
+    }
+  }
+
+  // A title by its id alone: an address carries nothing else.
+
+  fetchMovieDetails(id: number): Promise<Movie | null> {
+    return this._fetchTitle(`/movie/${id}`, id, false, 'Error fetching movie details');
+  }
+
+  fetchTvShowDetails(id: number): Promise<Movie | null> {
+    return this._fetchTitle(`/tv/${id}`, id, true, 'Error fetching TV show details');
+  }
+
+  /** Whether the remote configuration hides the title; false when no ids are known. */
+  async isTitleBlocked(id: number): Promise<boolean> {
+    try {
+      return (await this._requests.startBlockedIds()).includes(id);
+    } catch {
+      return false;
+    }
+  }
+
+  /** The title, or null when TMDB does not answer it, it is blocked, or the request fails. */
+  private async _fetchTitle(
+    path: string,
+    id: number,
+    isTvShow: boolean,
+    failure: string,
+  ): Promise<Movie | null> {
+    try {
+      const blocked = this._requests.startBlockedIds();
+      const response = await this._requests.get(this._requests.url(path, '&language=en-US'));
+      if (response.status !== 200) return null;
+      const body = asJsonObject(response.json(), 'response');
+      // A show is a show even before its first air date is known.
+      const record = Movie.fromJson(
+        isTvShow ? { ...body, first_air_date: body.first_air_date ?? '' } : body,
+      );
+      if (record.id !== id) throw new TypeError(`the answer is not title ${id}`);
+      const [kept] = await this._requests.filterBlockedMovies([record], blocked);
+      if (kept === undefined) return null;
+      this._syncLikedStatus([kept]);
+      return kept;
+    } catch (error) {
+      log(`${failure}: ${describeError(error)}`);
+      return null;
     }
   }
 }

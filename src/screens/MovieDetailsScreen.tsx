@@ -7,12 +7,14 @@ import type { Movie } from '@/models/Movie';
 import { useMovieProviderInstance } from '@/providers/useMovieProvider';
 import { log } from '@/utils/log';
 
+import { AddressedTitle } from './address/AddressedTitle';
 import { DetailsPage } from './details/DetailsPage';
 import { detailsYearFromDate, movieShareText } from './details/format';
 import { shareTitle } from './details/shareTitle';
 import { SynopsisCard } from './details/SynopsisCard';
 import { useMounted } from './details/useMounted';
 import { usePlayAction } from './details/usePlayAction';
+import { useScreenTitle } from './details/useScreenTitle';
 import { useTrailer } from './details/useTrailer';
 import { TvShowDetailsContent } from './TvShowDetailsScreen';
 
@@ -23,9 +25,16 @@ const movieYear = (record: Movie) => detailsYearFromDate(record.releaseDate);
 
 /** The "MovieDetailsScreen" route: a movie, or a show opened from a movie's similar titles. */
 export function MovieDetailsScreen({ route }: Props) {
-  const { movie, asTvShow } = route.params;
-  if (asTvShow === true) return <TvShowDetailsContent tvShow={movie} />;
-  return <MovieDetailsContent movie={movie} />;
+  const params = route.params;
+  if ('id' in params) {
+    return (
+      <AddressedTitle kind="movie" id={params.id}>
+        {(movie) => <MovieDetailsContent movie={movie} />}
+      </AddressedTitle>
+    );
+  }
+  if (params.asTvShow === true) return <TvShowDetailsContent tvShow={params.movie} />;
+  return <MovieDetailsContent movie={params.movie} />;
 }
 
 function MovieDetailsContent({ movie }: { movie: Movie }) {
@@ -37,6 +46,7 @@ function MovieDetailsContent({ movie }: { movie: Movie }) {
   const play = usePlayAction();
   const [similarMovies, setSimilarMovies] = useState<Movie[]>([]);
   const [isLoadingSimilar, setIsLoadingSimilar] = useState(true);
+  useScreenTitle(movie.title);
 
   useEffect(() => {
     // Both lookups run at once; each applies its own answer when it comes.

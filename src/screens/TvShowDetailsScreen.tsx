@@ -6,12 +6,14 @@ import { Routes, type RootNavigation, type RootStackParamList } from '@/navigati
 import type { Movie } from '@/models/Movie';
 import { log } from '@/utils/log';
 
+import { AddressedTitle } from './address/AddressedTitle';
 import { DetailsPage } from './details/DetailsPage';
 import { EpisodesSection } from './details/EpisodesSection';
 import { getYear, seasonChipText, showShareText } from './details/format';
 import { shareTitle } from './details/shareTitle';
 import { SynopsisCard } from './details/SynopsisCard';
 import { usePlayAction } from './details/usePlayAction';
+import { useScreenTitle } from './details/useScreenTitle';
 import { useTrailer } from './details/useTrailer';
 import { useTvShowData } from './details/useTvShowData';
 
@@ -21,7 +23,15 @@ const showTitle = (record: Movie) => record.displayTitle;
 const showYear = (record: Movie) => getYear(record.firstAirDate);
 
 export function TvShowDetailsScreen({ route }: Props) {
-  return <TvShowDetailsContent tvShow={route.params.tvShow} />;
+  const params = route.params;
+  if ('id' in params) {
+    return (
+      <AddressedTitle kind="tv" id={params.id}>
+        {(tvShow) => <TvShowDetailsContent tvShow={tvShow} />}
+      </AddressedTitle>
+    );
+  }
+  return <TvShowDetailsContent tvShow={params.tvShow} />;
 }
 
 /** One show; also drawn by the movie route for a show among a movie's similar titles. */
@@ -32,6 +42,7 @@ export function TvShowDetailsContent({ tvShow }: { tvShow: Movie }) {
   const play = usePlayAction();
   const { selectedSeason } = data;
   const name = tvShow.displayTitle;
+  useScreenTitle(name);
 
   const playTvShow = useCallback(() => {
     play(
