@@ -8,6 +8,7 @@ import {
   homeRow,
   likeButton,
   openTab,
+  START_TIMEOUT,
   tab,
   unlikeButton,
   waitForHome,
@@ -61,12 +62,16 @@ test('a title liked on Home is on My List, survives a reload and can be removed'
   const grid = page.getByTestId('my-list-grid');
   await expect(card(grid, movie.title)).toBeVisible();
 
+  // A reload keeps the tab, and the saved list.
   await page.reload();
-  await waitForHome(page);
-  await expect(unlikeButton(homeRow(page, 'Trending Now'), movie.title)).toBeVisible();
-  await openTab(page, 'My List');
+  await expect(tab(page, 'My List')).toHaveAttribute('aria-selected', 'true', {
+    timeout: START_TIMEOUT,
+  });
   await expect(page.getByText('1 Items', { exact: true })).toBeVisible();
   await expect(card(grid, movie.title)).toBeVisible();
+  await openTab(page, 'Home');
+  await expect(unlikeButton(homeRow(page, 'Trending Now'), movie.title)).toBeVisible();
+  await openTab(page, 'My List');
 
   await unlikeButton(grid, movie.title).click();
   await expect(heading(page, 'My List')).toBeVisible();

@@ -225,12 +225,13 @@ test('a seeded random walk keeps My List exactly as the taps left it', async ({
 }, testInfo) => {
   test.setTimeout(180_000);
   trail.length = 0;
+  // Screens have addresses, so moving between them changes the URL in the same document; a new
+  // document would mean the page left the app.
   const navigations: string[] = [];
   page.on('framenavigated', (frame) => {
-    if (frame !== page.mainFrame()) return;
-    navigations.push(frame.url());
-    trail.push(`navigated to ${frame.url()}`);
+    if (frame === page.mainFrame()) trail.push(`navigated to ${frame.url()}`);
   });
+  page.on('domcontentloaded', () => navigations.push(page.url()));
   console.log(`monkey seed: ${SEED} (replay with MONKEY_SEED=${SEED})`);
   testInfo.annotations.push({ type: 'seed', description: String(SEED) });
   const random = mulberry32(SEED);

@@ -8,6 +8,7 @@ import { byPath, makeProvider, show, title } from '../../jest/fakeTmdb';
 import { installSettings, makeTestSettings } from '@/config/settings';
 import { navigationRef } from '@/navigation/routes';
 import { RemoteConfig } from '@/services/RemoteConfig';
+import { AppReviewService } from '@/utils/AppReviewService';
 import { captureLogs } from '../../jest/logs';
 
 import { addressGate } from './addressGate';
@@ -152,6 +153,23 @@ describe('links that arrive while the app runs', () => {
     expect(stack()).toEqual(['AppWrapper']);
     expect(screen.getByText('Discover tab')).toBeTruthy();
   });
+});
+
+it('asks for a review when the browser jumps back over details screens, as it does on back', async () => {
+  const review = jest.spyOn(AppReviewService, 'requestReview').mockResolvedValue(undefined);
+  start(null);
+  await letIn();
+  const home = navigationRef.getRootState()!;
+  act(() => mockLinks.send('reelnest://movie/11'));
+  await flush();
+  act(() => mockLinks.send('reelnest://tv/7'));
+  await flush();
+
+  // The browser restores the state it recorded for an earlier entry.
+  await act(async () => navigationRef.resetRoot(home));
+  expect(stack()).toEqual(['AppWrapper']);
+  expect(review.mock.calls).toEqual([[true], [true]]);
+  review.mockRestore();
 });
 
 describe('an address that names no title', () => {
