@@ -1,13 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
-import { Modal, Text } from 'react-native';
+import { Modal } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { Movie } from '@/models/Movie';
 import { RemoteConfig } from '@/services/RemoteConfig';
 import { captureLogs } from '../../jest/logs';
+import { resetTabMounts, tabMounts } from '../../jest/standInTabs';
 
 import { MainScreen } from './MainScreen';
 import type { MainScreenDeps } from './mainScreenController';
@@ -18,20 +18,16 @@ import { AppNavigatorObserver } from './AppNavigatorObserver';
 import { onRoutePopped } from './onRoutePopped';
 
 // Stand-in tabs that count how often each is built.
-const mockMounts: Record<string, number> = {};
-jest.mock('@/screens/HomeScreen', () => ({ HomeScreen: () => mockTab('Home') }));
-jest.mock('@/screens/DiscoverScreen', () => ({ DiscoverScreen: () => mockTab('Discover') }));
-jest.mock('@/screens/LibraryScreen', () => ({ LibraryScreen: () => mockTab('Library') }));
-jest.mock('@/screens/MyListScreen', () => ({ MyListScreen: () => mockTab('My List') }));
-function mockTab(name: string) {
-  return <StandInTab name={name} />;
-}
-function StandInTab({ name }: { name: string }) {
-  useEffect(() => {
-    mockMounts[name] = (mockMounts[name] ?? 0) + 1;
-  }, [name]);
-  return <Text>{`${name} tab`}</Text>;
-}
+jest.mock('@/screens/HomeScreen', () => require('../../jest/standInTabs').standInTabModule('Home'));
+jest.mock('@/screens/DiscoverScreen', () =>
+  require('../../jest/standInTabs').standInTabModule('Discover'),
+);
+jest.mock('@/screens/LibraryScreen', () =>
+  require('../../jest/standInTabs').standInTabModule('Library'),
+);
+jest.mock('@/screens/MyListScreen', () =>
+  require('../../jest/standInTabs').standInTabModule('My List'),
+);
 
 function fakeDeps(overrides: Partial<Pick<MainScreenDeps, 'now' | 'fetchConfig'>> = {}) {
   return {
@@ -68,7 +64,7 @@ const selectedTab = () =>
 let logs: ReturnType<typeof captureLogs>;
 beforeEach(() => {
   jest.useFakeTimers();
-  for (const key of Object.keys(mockMounts)) delete mockMounts[key];
+  resetTabMounts();
   logs = captureLogs();
 });
 afterEach(() => {
@@ -96,9 +92,9 @@ describe('tabs', () => {
     expect(screen.queryByText('Home tab')).toBeNull();
     expect(screen.getByText('Discover tab')).toBeTruthy();
     fireEvent.press(tab('Discover'));
-    expect(mockMounts.Discover).toBe(1);
+    expect(tabMounts.Discover).toBe(1);
     fireEvent.press(tab('Home'));
-    expect(mockMounts.Home).toBe(2);
+    expect(tabMounts.Home).toBe(2);
     expect(selectedTab()?.props.accessibilityLabel).toBe('Home');
   });
 

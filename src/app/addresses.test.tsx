@@ -1,8 +1,6 @@
 // Addresses through the whole root: the update gate decides first, then the address opens on top of
 // the main screen; links that arrive later open where the user is.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
-import { Text } from 'react-native';
 
 import { byPath, makeProvider, show, title } from '../../jest/fakeTmdb';
 import { installSettings, makeTestSettings } from '@/config/settings';
@@ -10,25 +8,22 @@ import { navigationRef } from '@/navigation/routes';
 import { RemoteConfig } from '@/services/RemoteConfig';
 import { AppReviewService } from '@/utils/AppReviewService';
 import { captureLogs } from '../../jest/logs';
+import { resetTabMounts, tabMounts } from '../../jest/standInTabs';
 
 import { addressGate } from './addressGate';
 import { MyApp } from './MyApp';
 
 // Stand-in tabs that count how often each is built.
-const mockMounts: Record<string, number> = {};
-jest.mock('@/screens/HomeScreen', () => ({ HomeScreen: () => mockTab('Home') }));
-jest.mock('@/screens/DiscoverScreen', () => ({ DiscoverScreen: () => mockTab('Discover') }));
-jest.mock('@/screens/LibraryScreen', () => ({ LibraryScreen: () => mockTab('Library') }));
-jest.mock('@/screens/MyListScreen', () => ({ MyListScreen: () => mockTab('My List') }));
-function mockTab(name: string) {
-  return <StandInTab name={name} />;
-}
-function StandInTab({ name }: { name: string }) {
-  useEffect(() => {
-    mockMounts[name] = (mockMounts[name] ?? 0) + 1;
-  }, [name]);
-  return <Text>{`${name} tab`}</Text>;
-}
+jest.mock('@/screens/HomeScreen', () => require('../../jest/standInTabs').standInTabModule('Home'));
+jest.mock('@/screens/DiscoverScreen', () =>
+  require('../../jest/standInTabs').standInTabModule('Discover'),
+);
+jest.mock('@/screens/LibraryScreen', () =>
+  require('../../jest/standInTabs').standInTabModule('Library'),
+);
+jest.mock('@/screens/MyListScreen', () =>
+  require('../../jest/standInTabs').standInTabModule('My List'),
+);
 
 // The update gate's configuration and the links the platform hands the app, both by hand.
 const mockLinks: { initial: string | null; send: (url: string) => void; config: Deferred } = {
@@ -80,7 +75,7 @@ let logs: ReturnType<typeof captureLogs>;
 beforeEach(() => {
   jest.useFakeTimers();
   installSettings(makeTestSettings());
-  for (const key of Object.keys(mockMounts)) delete mockMounts[key];
+  resetTabMounts();
   addressGate.reset();
   logs = captureLogs();
 });
@@ -112,7 +107,7 @@ describe('an address the app is opened with', () => {
     expect(screen.getByRole('tab', { name: 'Library' }).props.accessibilityState.selected).toBe(
       true,
     );
-    expect(mockMounts).toEqual({ Library: 1 });
+    expect(tabMounts).toEqual({ Library: 1 });
   });
 
   it('is never shown behind a forced update, nor is any link sent later', async () => {
