@@ -51,10 +51,11 @@ test('kept titles show with the offline note while TMDB is down, and fresh ones 
   await expect(card(homeRow(page, 'Trending Now'), earlierTitle)).toBeVisible();
   await expectLibraryShows(page, libraryMovie);
 
-  // Every TMDB request fails from now on.
+  // Every TMDB request fails from now on; the app is opened again at Home (a reload would keep
+  // the Library tab).
   await demo.clearFaults();
   await setFault('/3/', { status: 500 });
-  await page.reload();
+  await openApp(page);
   await waitForHome(page);
   await expect(card(homeRow(page, 'Trending Now'), earlierTitle)).toBeVisible();
   await expect(card(homeRow(page, 'Popular Shows'), show)).toBeVisible();
@@ -65,7 +66,7 @@ test('kept titles show with the offline note while TMDB is down, and fresh ones 
 
   // TMDB answers again: the fresh list replaces the kept one and the note goes.
   await demo.clearFaults();
-  await page.reload();
+  await openApp(page);
   await expect(card(homeRow(page, 'Trending Now'), freshTitle)).toBeVisible({
     timeout: START_TIMEOUT,
   });

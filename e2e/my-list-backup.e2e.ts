@@ -12,6 +12,8 @@ import {
   likeButton,
   messageBar,
   openTab,
+  START_TIMEOUT,
+  tab,
   unlikeButton,
   waitForHome,
 } from './support/app';
@@ -99,8 +101,13 @@ test('three liked titles are exported, cleared, imported back in order; bad file
     expect(await storedIds(page)).toEqual(liked.map((m) => m.id));
   }
 
-  // The hearts on Home follow the restored list, and it survives a reload.
+  // The hearts on Home follow the restored list, and it survives a reload (which keeps the tab).
   await page.reload();
+  await expect(tab(page, 'My List')).toHaveAttribute('aria-selected', 'true', {
+    timeout: START_TIMEOUT,
+  });
+  await expect(page.getByText('3 Items', { exact: true })).toBeVisible();
+  await openTab(page, 'Home');
   await waitForHome(page);
   for (const movie of liked) {
     await expect(unlikeButton(homeRow(page, 'Trending Now'), movie.title)).toBeVisible();
