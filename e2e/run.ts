@@ -7,7 +7,6 @@ import { join, resolve } from 'path';
 
 import { startDemoServer, type DemoServer } from '../demo/server';
 import { E2E_DEMO_PORT, e2eBuildSettings, staticPorts } from './env';
-import { metroCacheFor } from './metroCache';
 import { startStaticServer, type StaticServer } from './staticServer';
 
 const ROOT = resolve(__dirname, '..');
@@ -26,18 +25,17 @@ function build(settings: Record<string, string>): void {
     return;
   }
   console.log('e2e: exporting the web build to dist-e2e/ …');
-  const cache = metroCacheFor(ROOT, 'reelnest-e2e', settings);
-  const args = ['expo', 'export', '-p', 'web', '--output-dir', 'dist-e2e'];
-  const result = spawnSync('npx', cache.stale ? [...args, '--clear'] : args, {
+  // Metro's cache is keyed on the resolved app config (metro.config.js), so these settings are
+  // the ones the bundle carries, whatever was built before.
+  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist-e2e'], {
     cwd: ROOT,
     stdio: ['ignore', 'inherit', 'inherit'],
-    env: { ...process.env, ...settings, ...cache.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+    env: { ...process.env, ...settings, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
   });
   if (result.status !== 0) {
     console.error('e2e: the web export failed');
     process.exit(result.status ?? 1);
   }
-  cache.commit();
   writeFileSync(STAMP, stamp);
 }
 

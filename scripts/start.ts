@@ -2,13 +2,11 @@
 // Without a real TMDB_API_KEY (environment or .env) every setting points at the demo server; with
 // one, the TMDB settings are left to .env and the rest still default to the demo server.
 import { spawn } from 'child_process';
-import { createHash } from 'crypto';
 import { resolve } from 'path';
 
 import { parseProjectEnv } from '@expo/env';
 
 import { DEMO_API_KEY, startDemoServer } from '../demo/server';
-import { metroCacheFor } from '../e2e/metroCache';
 
 const ROOT = resolve(__dirname, '..');
 const DEMO_PORT = Number(process.env.DEMO_PORT ?? 8787);
@@ -46,18 +44,6 @@ function settingsEnv(): { env: Record<string, string>; usesRealTmdb: boolean } {
   return { env, usesRealTmdb };
 }
 
-/** A fingerprint of everything that ends up in the app config, so the key is never written out. */
-function fingerprint(env: Record<string, string>): Record<string, string> {
-  const all = { ...readProjectEnv(), ...process.env, ...env };
-  const relevant = Object.keys(all)
-    .filter((name) =>
-      /^(TMDB_|REMOTE_|STORE_|PRIMARY_|BACKUP_|PLAYER_|APP_|APPLOVIN_|AD_|LOG_)/.test(name),
-    )
-    .sort()
-    .map((name) => `${name}=${all[name as keyof typeof all] ?? ''}`);
-  return { sha256: createHash('sha256').update(relevant.join('\n')).digest('hex') };
-}
-
 async function waitForWeb(url: string, stopped: () => boolean): Promise<boolean> {
   for (let i = 0; i < 600 && !stopped(); i += 1) {
     try {
@@ -81,15 +67,12 @@ async function main(): Promise<void> {
       : `TMDB: demo catalogue at ${demo.url}/3`,
   );
 
-  const cache = metroCacheFor(ROOT, 'reelnest-start', fingerprint(env));
-  const args = ['expo', 'start', '--web', '--port', String(WEB_PORT)];
-  const child = spawn('npx', cache.stale ? [...args, '--clear'] : args, {
+  const child = spawn('npx', ['expo', 'start', '--web', '--port', String(WEB_PORT)], {
     cwd: ROOT,
     stdio: 'inherit',
     env: {
       ...process.env,
       ...env,
-      ...cache.env,
       EXPO_OFFLINE: '1',
       BROWSER: 'none',
       // Keep tsconfig.json as written, and fetch no standalone DevTools shell from the internet.
@@ -97,7 +80,6 @@ async function main(): Promise<void> {
       EXPO_UNSTABLE_HEADLESS: '1',
     },
   });
-  cache.commit();
 
   let exited = false;
   const stop = (signal: NodeJS.Signals) => {
