@@ -171,3 +171,25 @@ test('Share in a browser without a share sheet copies the text and says so', asy
     `Seasons: ${show.numberOfSeasons}`,
   ]);
 });
+
+test('a trailer key that is not of YouTube form counts as no trailer', async ({
+  page,
+  openApp,
+  setFault,
+}) => {
+  const withTrailer = catalogue.nowPlaying[0];
+  const key = "'</script><script>alert(1)</script>";
+  await setFault(`/3/movie/${withTrailer.id}/videos`, {
+    body: { id: withTrailer.id, results: [{ type: 'Trailer', site: 'YouTube', key }] },
+  });
+  await openApp(page);
+  await waitForHome(page);
+  // The answer has reached the page before the tap, so "none" is the key's verdict, not its delay.
+  const answered = page.waitForResponse((r) => r.url().includes(`/movie/${withTrailer.id}/videos`));
+  await card(homeRow(page, 'Trending Now'), withTrailer.title).click();
+  await answered;
+  await expect(page.getByRole('button', { name: 'Watch Now' })).toBeVisible();
+  await action(page, 'Trailer').click();
+  await expect(messageBar(page)).toHaveText('No trailer available');
+  await expect(page.getByTestId('trailer-overlay')).toHaveCount(0);
+});

@@ -1,11 +1,15 @@
 import YoutubeIframe from 'react-native-youtube-iframe';
 
+import { isYoutubeVideoKey } from '@/utils/youtubeKey';
+
 import type { YoutubePlayerProps } from './YoutubePlayer.types';
 
 // The embedded YouTube player hides its controls after a few idle seconds by itself; its
 // progress colours cannot be set (YouTube only offers red or white), so the defaults stay.
 // The player page is the one bundled with the library, not a copy fetched from a third-party host.
 export function YoutubePlayer({ controller, width }: YoutubePlayerProps) {
+  // The library writes the key into the page's script unescaped.
+  if (!isYoutubeVideoKey(controller.videoId)) return null;
   return (
     <YoutubeIframe
       videoId={controller.videoId}

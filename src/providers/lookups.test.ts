@@ -13,19 +13,25 @@ beforeEach(() => {
 afterEach(() => logs.restore());
 
 const ids = (list: { id: number }[]) => list.map((item) => item.id);
-const video = (type: string, key = type) => ({ type, key, site: 'YouTube' });
+/** An 11-character key of YouTube's form, made from a short name. */
+const keyOf = (name: string) => name.padEnd(11, '_');
+const video = (type: string, key = keyOf(type)) => ({ type, key, site: 'YouTube' });
 
 describe('trailer choice', () => {
   it.each([
     [
       'a Trailer before Teasers',
       [video('Featurette'), video('Teaser'), video('Trailer')],
-      'Trailer',
+      keyOf('Trailer'),
     ],
-    ['a Teaser without Trailer', [video('Featurette'), video('Teaser')], 'Teaser'],
-    ['the first of the others', [video('Featurette'), video('Clip')], 'Featurette'],
-    ['"trailer" is no Trailer', [video('trailer'), video('Teaser')], 'Teaser'],
-    ['the first of two Trailers', [video('Trailer', 'one'), video('Trailer', 'two')], 'one'],
+    ['a Teaser without Trailer', [video('Featurette'), video('Teaser')], keyOf('Teaser')],
+    ['the first of the others', [video('Featurette'), video('Clip')], keyOf('Featurette')],
+    ['"trailer" is no Trailer', [video('trailer'), video('Teaser')], keyOf('Teaser')],
+    [
+      'the first of two Trailers',
+      [video('Trailer', keyOf('one')), video('Trailer', keyOf('two'))],
+      keyOf('one'),
+    ],
     ['nothing from an empty list', [], null],
     ['nothing when the pick has no key', [{ type: 'Trailer' }], null],
   ])('picks %s', (_, videos, key) => {
@@ -41,6 +47,27 @@ describe('trailer choice', () => {
     });
     await expect(provider.getTrailerKey(id, isTvShow)).resolves.toBe(key);
     expect(fetch.calls).toEqual([`${BASE}${path}?api_key=test-key`]);
+  });
+
+  // The key is written into the Android player page's script: only YouTube's form may pass.
+  it.each([
+    ['a plain key', 'mXTImBrEKUc', 'mXTImBrEKUc'],
+    ['"-" and "_"', 'a-b_C9d0E1f', 'a-b_C9d0E1f'],
+    ['a quote', "abc'+alert1", null],
+    ['a double quote', 'abc"+alert1', null],
+    ['a closing script tag', '</script><script>alert(1)</script>', null],
+    ['a URL', 'https://evil.test/watch?v=mXTImBrEKUc', null],
+    ['an empty text', '', null],
+    ['10 characters', 'mXTImBrEKU', null],
+    ['12 characters', 'mXTImBrEKUcc', null],
+    ['a space', 'mXTImB EKUc', null],
+    ['a letter outside A-Z', 'mXTImBrEKUé', null],
+  ])('a key with %s (%p) is taken as %p', async (_, key, expected) => {
+    const { provider } = makeProvider({
+      route: byPath({ '/movie/7/videos': { body: { results: [{ type: 'Trailer', key }] } } }),
+    });
+    await expect(provider.getTrailerKey(7)).resolves.toBe(expected);
+    expect(logs.lines).toEqual([]);
   });
 
   it('answers absent with a line when the body is not JSON', async () => {

@@ -5,6 +5,7 @@ import { Movie } from '@/models/Movie';
 import { asJsonObject, isJsonObject, optInt, optString } from '@/models/json';
 import { describeError } from '@/utils/errors';
 import { log } from '@/utils/log';
+import { isYoutubeVideoKey } from '@/utils/youtubeKey';
 
 import type { CatalogueRequests } from './catalogueRequests';
 import {
@@ -17,7 +18,10 @@ import {
 
 export type Genre = { id: number; name: string; [key: string]: unknown };
 
-/** The first "Trailer", else the first "Teaser", else the first video; its "key", if any. */
+/**
+ * The first "Trailer", else the first "Teaser", else the first video; its "key", if any. A key not
+ * of YouTube's form counts as none: it would be placed into the player's page.
+ */
 export function pickTrailerKey(videos: readonly unknown[]): string | null {
   const typeOf = (video: unknown) => (isJsonObject(video) ? video.type : undefined);
   const picked =
@@ -25,7 +29,8 @@ export function pickTrailerKey(videos: readonly unknown[]): string | null {
     videos.find((video) => typeOf(video) === 'Teaser') ??
     videos[0];
   if (picked === undefined) return null;
-  return optString(asJsonObject(picked, 'video'), 'key');
+  const key = optString(asJsonObject(picked, 'video'), 'key');
+  return isYoutubeVideoKey(key) ? key : null;
 }
 
 /** The "results" list of a videos answer, whatever its status. */

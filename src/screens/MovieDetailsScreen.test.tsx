@@ -35,7 +35,7 @@ function openMovie(fields: Record<string, unknown> = {}) {
 
 async function answerAll(lookups: Lookups, similar = [] as ReturnType<typeof movieRecord>[]) {
   await answer(lookups.similar[0], similar);
-  await answer(lookups.trailer[0], 'yt-key');
+  await answer(lookups.trailer[0], 'mXTImBrEKUc');
 }
 
 describe('MovieDetailsScreen', () => {

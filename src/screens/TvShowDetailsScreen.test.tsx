@@ -49,7 +49,7 @@ async function answerChain(
   episodes: Episode[] = [episode(1), episode(2)],
 ) {
   await answer(lookups.seasons[0], seasons);
-  await answer(lookups.trailer[0], 'yt-key');
+  await answer(lookups.trailer[0], 'mXTImBrEKUc');
   await answer(lookups.episodes[0].answer, episodes);
 }
 
