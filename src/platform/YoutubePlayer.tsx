@@ -1,8 +1,17 @@
 import YoutubeIframe from 'react-native-youtube-iframe';
 
+import { getSettings } from '@/config/settings';
 import { isYoutubeVideoKey } from '@/utils/youtubeKey';
 
 import type { YoutubePlayerProps } from './YoutubePlayer.types';
+
+/**
+ * The address the bundled player page is loaded under. YouTube's embed refuses a page with no
+ * origin and no referrer (player error 153) and asks apps to name themselves this way.
+ */
+export function trailerPageOrigin(packageId: string): string {
+  return `https://${packageId.toLowerCase()}/`;
+}
 
 // The embedded YouTube player hides its controls after a few idle seconds by itself; its
 // progress colours cannot be set (YouTube only offers red or white), so the defaults stay.
@@ -18,6 +27,7 @@ export function YoutubePlayer({ controller, width }: YoutubePlayerProps) {
       play={controller.autoPlay}
       mute={controller.mute}
       useLocalHTML
+      baseUrlOverride={trailerPageOrigin(getSettings().appPackageId)}
       initialPlayerParams={{
         start: controller.startSeconds,
         showClosedCaptions: controller.captionsOn,
