@@ -6,6 +6,8 @@ import { AppLAds } from '@/ads/AppLAds';
 import { installSettings, makeTestSettings } from '@/config/settings';
 import { Episode } from '@/models/Episode';
 
+import { MAX_SEASON_MENU_ITEMS } from './details/format';
+
 import { makeProvider, movieRecord, renderDetails } from '@/../jest/detailsHarness';
 
 let logs: ReturnType<typeof captureLogs>;
@@ -141,6 +143,18 @@ describe('TvShowDetailsScreen', () => {
     ]);
     expect(items[0]).toBeSelected();
     expect(items[1]).not.toBeSelected();
+  });
+
+  it('survives a season count of 2^32: the chip says so and the menu stays bounded', async () => {
+    const { lookups } = openShow();
+    await answerChain(lookups, 2 ** 32);
+    expect(thirdChip().getByText('4294967296 Seasons')).toBeOnTheScreen();
+    fireEvent.press(screen.getByLabelText('Season 1'));
+    const items = screen.getAllByRole('menuitem');
+    expect(items).toHaveLength(MAX_SEASON_MENU_ITEMS);
+    expect(items.at(-1)?.props.accessibilityLabel).toBe(`Season ${MAX_SEASON_MENU_ITEMS}`);
+    fireEvent.press(items[MAX_SEASON_MENU_ITEMS - 1]);
+    expect(lookups.episodes.at(-1)?.season).toBe(MAX_SEASON_MENU_ITEMS);
   });
 
   it('tapping "EP 2" logs the six lines, plays that episode and checks for an ad 500 ms later', async () => {

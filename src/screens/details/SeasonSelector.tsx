@@ -4,6 +4,8 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { colors, fontSize, radius, spacing } from '@/theme';
 
+import { seasonMenuNumbers } from './format';
+
 type Props = {
   selectedSeason: number;
   /** Read when the menu opens: the season count known at that moment. */
@@ -30,7 +32,7 @@ export function SeasonSelector({ selectedSeason, readSeasonCount, onSelect }: Pr
     onSelect(season);
   };
 
-  const seasons = Array.from({ length: Math.max(0, menu?.count ?? 0) }, (_, i) => i + 1);
+  const seasons = seasonMenuNumbers(menu?.count ?? 0);
   return (
     <>
       <Pressable

@@ -5,8 +5,10 @@ import {
   detailsYearFromDate,
   getYear,
   movieShareText,
+  MAX_SEASON_MENU_ITEMS,
   ratingChipText,
   seasonChipText,
+  seasonMenuNumbers,
   showShareText,
 } from './format';
 import { gridLines } from './GridPainter';
@@ -45,6 +47,26 @@ describe('text rules', () => {
     [2, '2 Seasons'],
   ])('season chip for %d', (count, text) => {
     expect(seasonChipText(count)).toBe(text);
+  });
+
+  // The catalogue answers any integer; a menu entry per season must never be unbounded.
+  it.each([
+    [0, 0],
+    [1, 1],
+    [3, 3],
+    [-1, 0],
+    [-(2 ** 32), 0],
+    [2.5, 2],
+    [0.5, 0],
+    [NaN, 0],
+    [MAX_SEASON_MENU_ITEMS, MAX_SEASON_MENU_ITEMS],
+    [2 ** 32, MAX_SEASON_MENU_ITEMS],
+    [Number.MAX_SAFE_INTEGER, MAX_SEASON_MENU_ITEMS],
+    [Infinity, MAX_SEASON_MENU_ITEMS],
+  ])('a season count of %p gives %p menu entries', (count, entries) => {
+    const numbers = seasonMenuNumbers(count);
+    expect(numbers).toHaveLength(entries);
+    expect(numbers).toEqual(Array.from({ length: entries }, (_, i) => i + 1));
   });
 });
 

@@ -26,6 +26,19 @@ export function getYear(date: string | null | undefined): string {
   return date.slice(0, 4);
 }
 
+/** More seasons than any show has run to: a count beyond it is not a real one. */
+export const MAX_SEASON_MENU_ITEMS = 200;
+
+/**
+ * The season menu's numbers, 1 up to the count, for any number the catalogue answers: none for
+ * 0, a negative count or not a number, whole seasons of a fractional one, at most the cap.
+ */
+export function seasonMenuNumbers(count: number): number[] {
+  if (Number.isNaN(count) || count < 1) return [];
+  const length = Math.min(Math.floor(count), MAX_SEASON_MENU_ITEMS);
+  return Array.from({ length }, (_, i) => i + 1);
+}
+
 export function seasonChipText(count: number): string {
   return `${count} Season${count > 1 ? 's' : ''}`;
 }
