@@ -118,18 +118,25 @@ describe('saved list', () => {
   });
 
   it('never writes over a value it could not copy aside', async () => {
-    const memory = createMemoryPrefs({ [LIKED_MOVIES_KEY]: 'garbage' });
-    const prefs: Prefs = {
-      ...memory,
-      setString: async () => {
-        throw new Error('disk full');
-      },
-    };
-    const { provider } = makeProvider({ prefs });
-    await provider.ready;
-    provider.toggleLike(movie(1));
-    await settle();
-    expect(memory.data.get(LIKED_MOVIES_KEY)).toBe('garbage');
+    // The failed copy counts as a failed read, which is tried again on a timer.
+    jest.useFakeTimers();
+    try {
+      const memory = createMemoryPrefs({ [LIKED_MOVIES_KEY]: 'garbage' });
+      const prefs: Prefs = {
+        ...memory,
+        setString: async () => {
+          throw new Error('disk full');
+        },
+      };
+      const { provider } = makeProvider({ prefs });
+      await provider.ready;
+      provider.toggleLike(movie(1));
+      await jest.advanceTimersByTimeAsync(5 * 60_000);
+      expect(memory.data.get(LIKED_MOVIES_KEY)).toBe('garbage');
+      expect(ids(provider.likedMovies)).toEqual([1]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('identifies entries by id alone', async () => {
@@ -213,6 +220,79 @@ describe('saved list', () => {
     }
     expect(unhandled).toEqual([]);
     expect(logs.lines).toEqual([]);
+  });
+
+  describe('when the stored list cannot be read', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    /** A store holding title 1 whose saved-list reads reject while `failing` says so. */
+    function flakyStore(failing: () => boolean) {
+      const memory = createMemoryPrefs({ [LIKED_MOVIES_KEY]: Movie.encodeList([movie(1)]) });
+      const reads = { count: 0 };
+      const writes: string[] = [];
+      const prefs: Prefs = {
+        ...memory,
+        getString: async (key) => {
+          if (key !== LIKED_MOVIES_KEY) return memory.getString(key);
+          reads.count += 1;
+          if (failing()) throw new Error('store busy');
+          return memory.getString(key);
+        },
+        setString: async (key, value) => {
+          if (key.startsWith(LIKED_MOVIES_KEY)) writes.push(key);
+          await memory.setString(key, value);
+        },
+      };
+      return { memory, prefs, reads, writes };
+    }
+
+    it('keeps the toggles, reads again and writes them only after a read succeeds', async () => {
+      let failures = 2;
+      const store = flakyStore(() => failures-- > 0);
+      const { provider } = makeProvider({ prefs: store.prefs });
+      await provider.ready;
+      provider.toggleLike(movie(5));
+      await jest.advanceTimersByTimeAsync(0);
+      expect(ids(provider.likedMovies)).toEqual([5]);
+      expect(store.writes).toEqual([]);
+
+      await jest.advanceTimersByTimeAsync(1000); // the second read fails too
+      expect(store.reads.count).toBe(2);
+      expect(store.writes).toEqual([]);
+      provider.toggleLike(movie(6));
+
+      await jest.advanceTimersByTimeAsync(2000); // the third one reads the stored title 1
+      expect(store.reads.count).toBe(3);
+      expect(ids(provider.likedMovies)).toEqual([1, 5, 6]);
+      expect(ids(decodeSavedList((await stored(store.memory))!).movies)).toEqual([1, 5, 6]);
+      expect(logs.lines).toEqual([
+        'Saved list could not be read; will try again: Error: store busy',
+      ]);
+    });
+
+    it('never writes over a store it could not read, and reads again at later toggles', async () => {
+      const store = flakyStore(() => true);
+      const { provider } = makeProvider({ prefs: store.prefs });
+      await provider.ready;
+      provider.toggleLike(movie(5));
+      await jest.advanceTimersByTimeAsync(10 * 60_000);
+      const timedReads = store.reads.count;
+      expect(timedReads).toBeGreaterThan(3);
+      expect(jest.getTimerCount()).toBe(0);
+      // One read at a time: a toggle while one is under way starts no other.
+      provider.toggleLike(movie(6));
+      provider.toggleLike(movie(7));
+      await jest.advanceTimersByTimeAsync(0);
+      expect(store.reads.count).toBe(timedReads + 1);
+      provider.toggleLike(movie(8));
+      await jest.advanceTimersByTimeAsync(0);
+      expect(store.reads.count).toBe(timedReads + 2);
+      expect(store.writes).toEqual([]);
+      expect(await stored(store.memory)).toBe(Movie.encodeList([movie(1)]));
+      expect(ids(provider.likedMovies)).toEqual([5, 6, 7, 8]);
+      expect(logs.lines).toHaveLength(1);
+    });
   });
 
   it('resolves ready and keeps working in memory when the store cannot open', async () => {

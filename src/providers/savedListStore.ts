@@ -14,6 +14,9 @@ import {
   WriteChain,
 } from './savedList';
 
+/** Timed reads after a failed one: 1, 2, 4, 8, 16 and 30 s apart; later, each toggle reads again. */
+const READ_RETRY_WAITS_MS = [1000, 2000, 4000, 8000, 16_000, 30_000];
+
 export type SavedListHooks = {
   notify(): void;
   /** The lists fetched so far, whose hearts follow the saved list once it has been read. */
@@ -29,6 +32,8 @@ export class SavedListStore {
   /** Titles toggled before the stored list was read, by id, latest action last. */
   private readonly _earlyToggles = new Map<number, Movie>();
   private readonly _writes = new WriteChain();
+  /** Reads of the stored list that have failed in a row. */
+  private _failedReads = 0;
 
   constructor(
     private readonly _openPrefs: () => Promise<Prefs>,
@@ -72,8 +77,9 @@ export class SavedListStore {
         }
         loaded = decoded.movies;
       }
-    } catch {
-      // The store could not be read: writing now might destroy what it holds, so leave it alone.
+    } catch (error) {
+      // Writing now might destroy what the store holds: the toggles wait, and the read is retried.
+      this._retryLoad(error);
       return;
     }
     const toggled = [...this._earlyToggles.values()];
@@ -85,6 +91,16 @@ export class SavedListStore {
     for (const list of this._hooks.fetchedLists()) this.syncLikedStatus(list);
     if (toggled.length > 0) void this._saveLikedMovies();
     this._hooks.notify();
+  }
+
+  /** Reads the store again after a failed read: on a timer at first, then at the next toggle. */
+  private _retryLoad(error: unknown): void {
+    this._failedReads += 1;
+    if (this._failedReads === 1) {
+      log(`Saved list could not be read; will try again: ${describeError(error)}`);
+    }
+    const wait = READ_RETRY_WAITS_MS[this._failedReads - 1];
+    if (wait !== undefined) setTimeout(() => void this._loadLikedMovies(), wait);
   }
 
   /**
@@ -153,6 +169,11 @@ export class SavedListStore {
       // Latest action per title, in the order of the latest actions.
       this._earlyToggles.delete(movie.id);
       this._earlyToggles.set(movie.id, movie);
+      if (this._failedReads > READ_RETRY_WAITS_MS.length) {
+        // The timed reads are spent and none is under way: this toggle reads again.
+        this._failedReads = READ_RETRY_WAITS_MS.length;
+        void this._loadLikedMovies();
+      }
     }
     void this._saveLikedMovies();
     this._hooks.notify();
