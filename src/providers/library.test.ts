@@ -122,6 +122,45 @@ describe('library paging', () => {
     expect(ids(provider.libraryMovies)).toEqual([1, 3]);
   });
 
+  // Any fetch of either list clears the shared flag; the list whose page is on its way must
+  // still not ask for it twice (a duplicated page, then a skipped one).
+  it.each([
+    ['movies', 'series'],
+    ['series', 'movies'],
+  ] as const)(
+    'never has two requests for the %s next page, even when a %s fetch ends meanwhile',
+    async (kind, other) => {
+      const paged = pagedRoute();
+      const { provider, fetch } = makeProvider({ route: paged.route });
+      const base = { movies: MOVIES, series: SERIES };
+      const make = { movies: title, series: show };
+      const fetchList = (which: 'movies' | 'series', loadMore = false) =>
+        which === 'movies'
+          ? provider.fetchLibraryMovies(loadMore)
+          : provider.fetchLibrarySeries(loadMore);
+      const list = () => (kind === 'movies' ? provider.libraryMovies : provider.librarySeries);
+      const first = fetchList(kind);
+      await paged.answer(`${base[kind]}&page=1`, results(make[kind](1)));
+      await first;
+
+      const more = fetchList(kind, true);
+      const refresh = fetchList(other);
+      await paged.answer(`${base[other]}&page=1`, results(make[other](100)));
+      await refresh;
+      expect(provider.isLoadingMore).toBe(false);
+      void fetchList(kind, true);
+      expect(fetch.calls.filter((url) => url === `${base[kind]}&page=2`)).toHaveLength(1);
+
+      await paged.answer(`${base[kind]}&page=2`, results(make[kind](2)));
+      await more;
+      const third = fetchList(kind, true);
+      expect(fetch.calls.at(-1)).toBe(`${base[kind]}&page=3`);
+      await paged.answer(`${base[kind]}&page=3`, results(make[kind](3)));
+      await third;
+      expect(ids(list())).toEqual([1, 2, 3]);
+    },
+  );
+
   it('drops a next page that arrives after its list was started over', async () => {
     const paged = pagedRoute();
     const { provider, fetch } = makeProvider({ route: paged.route });

@@ -40,6 +40,14 @@ export class LibraryPaging {
   private _seriesPage = 1;
   /** Bumped when a list starts over, so pages of the old list are dropped. */
   private readonly _generation: Record<LibraryKind, number> = { movies: 0, series: 0 };
+  /**
+   * The generation of each list whose next page is on its way. The shared `isLoadingMore` is
+   * cleared by any fetch of either list, so it alone cannot stop a second request for one page.
+   */
+  private readonly _nextPageInFlight: Record<LibraryKind, number | null> = {
+    movies: null,
+    series: null,
+  };
 
   constructor(
     private readonly _requests: CatalogueRequests,
@@ -55,8 +63,10 @@ export class LibraryPaging {
     const isMovies = kind === 'movies';
     if (loadMore) {
       const hasMore = isMovies ? this.hasMoreMovies : this.hasMoreSeries;
-      if (!hasMore || this.isLoadingMore) return;
+      const pageOnItsWay = this._nextPageInFlight[kind] === this._generation[kind];
+      if (!hasMore || this.isLoadingMore || pageOnItsWay) return;
       this.isLoadingMore = true;
+      this._nextPageInFlight[kind] = this._generation[kind];
     } else {
       this._hooks.setLoading(true);
       this._generation[kind] += 1;
@@ -106,6 +116,9 @@ export class LibraryPaging {
         await standIn;
         // What is on screen is kept content: say it is not fresh.
         if (listed().length > 0) this._kept.setOffline(true);
+      }
+      if (loadMore && this._nextPageInFlight[kind] === generation) {
+        this._nextPageInFlight[kind] = null;
       }
       this._hooks.setLoading(false);
       this.isLoadingMore = false;
