@@ -52,6 +52,24 @@ describe('RemoteConfig.fromJson', () => {
     expect(config.isUpdateRequired).toBe(required);
   });
 
+  // JSON.parse reads 550.0 and 5.5e2 as 550; the document's own text says how each was written.
+  it.each([
+    ['an integer and an integer text', '{"BlockedIds": [550, "680"]}', [550, 680]],
+    ['signed integers and texts', '{"BlockedIds":[-7,"-8","+9",0,-0]}', [-7, -8, 9, 0, -0]],
+    ['spaces and line breaks around the elements', '{ "BlockedIds" : [\n 1 ,\t2 ] }', [1, 2]],
+    ['a decimal point', '{"BlockedIds": [550.0]}', []],
+    ['an exponent', '{"BlockedIds": [5.5e2]}', []],
+    ['an exponent without a point', '{"BlockedIds": [550E0]}', []],
+    ['one decimal among integers', '{"BlockedIds": [550, 680.0, 12]}', []],
+    ['a decimal text', '{"BlockedIds": ["550.0"]}', []],
+    ['the last of two members', '{"BlockedIds": [1.0], "BlockedIds": [2]}', [2]],
+    ['a member name written with an escape', '{"Blocked\\u0049ds": [3.0]}', []],
+    ['brackets and quotes inside texts before it', '{"n": "],[\\"1.0", "BlockedIds": [4]}', [4]],
+    ['a nested member of the same name', '{"x": {"BlockedIds": [5.0]}, "BlockedIds": [5]}', [5]],
+  ])('reads the text of %s', (_, text, blockedIds) => {
+    expect(RemoteConfig.fromJson(JSON.parse(text), text).blockedIds).toEqual(blockedIds);
+  });
+
   it.each([[[]], [[1, 2]], [7], ['text'], [null]])('refuses %j, which is not an object', (doc) => {
     expect(() => RemoteConfig.fromJson(doc)).toThrow(TypeError);
   });

@@ -1,15 +1,20 @@
 import { isJsonObject } from '@/models/json';
 
+import { writtenArrayElements } from './jsonSource';
 import { textForm } from './textForm';
 
 const INTEGER_TEXT = /^[+-]?\d+$/;
 
-/** Each element's text form read as an integer; one element that is not gives no list at all. */
-function readBlockedIds(value: unknown): number[] {
+/**
+ * Each element's text form read as an integer; one element that is not gives no list at all. A
+ * number is taken as written in the document's text when that is known, so 550.0 is no integer.
+ */
+function readBlockedIds(value: unknown, written: readonly string[] | null): number[] {
   if (!Array.isArray(value)) return [];
+  const asWritten = written !== null && written.length === value.length ? written : null;
   const ids: number[] = [];
-  for (const element of value) {
-    const text = textForm(element);
+  for (const [i, element] of value.entries()) {
+    const text = typeof element === 'number' && asWritten ? asWritten[i] : textForm(element);
     if (!INTEGER_TEXT.test(text)) return [];
     const id = Number(text);
     // Beyond this an id would silently round to another title's number.
@@ -41,13 +46,17 @@ export class RemoteConfig {
     Object.freeze(this);
   }
 
-  /** Builds the record from the decoded document, which must be a JSON object. */
-  static fromJson(document: unknown): RemoteConfig {
+  /**
+   * Builds the record from the decoded document, which must be a JSON object. `source`, the text
+   * it was decoded from, lets "BlockedIds" see each number as written (550.0 is not 550).
+   */
+  static fromJson(document: unknown, source?: string): RemoteConfig {
     const { update, package: packageName, BlockedIds } = asConfigDocument(document);
+    const written = source === undefined ? null : writtenArrayElements(source, 'BlockedIds');
     return new RemoteConfig(
       update === undefined || update === null ? 'off' : textForm(update),
       packageName === undefined || packageName === null ? null : textForm(packageName),
-      BlockedIds === undefined || BlockedIds === null ? [] : readBlockedIds(BlockedIds),
+      BlockedIds === undefined || BlockedIds === null ? [] : readBlockedIds(BlockedIds, written),
     );
   }
 

@@ -61,6 +61,13 @@ describe('fetchConfig', () => {
     ]);
   });
 
+  it('reads "BlockedIds" as the body writes it: one id with a decimal point empties the list', async () => {
+    const { fetch } = fakeFetch({ body: '{"update":"on","BlockedIds":[550, 680.0]}' });
+    const config = await createRemoteConfigService({ url: () => URL, fetch }).fetchConfig();
+    expect(config?.blockedIds).toEqual([]);
+    expect(config?.isUpdateRequired).toBe(true);
+  });
+
   it.each([204, 404, 500, 301])(
     'fails on status %i, printing it twice and the body',
     async (status) => {

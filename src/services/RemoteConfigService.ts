@@ -65,7 +65,7 @@ export function createRemoteConfigService(deps: RemoteConfigServiceDeps): Remote
     try {
       const document = asConfigDocument(JSON.parse(body));
       log(`${TAG}JSON parsed successfully: ${textForm(document)}`);
-      const config = RemoteConfig.fromJson(document);
+      const config = RemoteConfig.fromJson(document, body);
       log(`${TAG}Config created: ${config.toString()}`);
       return config;
     } catch (error) {
