@@ -99,7 +99,9 @@ describe('HomeScreen', () => {
     expect(slide.UNSAFE_getByType(Image).props.source).toEqual({
       uri: `http://img.test/t/p/original${backdrop}`,
     });
-    expect(carousel.props).toMatchObject({ loop: true, autoplay: true, autoplayInterval: 5000 });
+    expect(carousel.props).toMatchObject({ loop: true });
+    // The section keeps the 5-second beat itself (Home/FeaturedSection.test.tsx).
+    expect(carousel.props?.autoplay).toBeFalsy();
     expect(carousel.props?.animation).toMatchObject({ type: 'timing', duration: 1000 });
   });
 
@@ -131,10 +133,7 @@ describe('HomeScreen', () => {
     fireEvent.press(screen.getAllByTestId('featured-slide')[1]);
     expect(navigation.getCurrentRoute()?.name).toBe('MovieDetailsScreen');
     expect(navigation.getCurrentRoute()?.params).toEqual({ movie: provider.nowPlayingMovies[1] });
-    // Standing still while covered.
-    expect(carousel.props?.autoplay).toBe(false);
     act(() => navigation.goBack());
-    expect(carousel.props?.autoplay).toBe(true);
 
     fireEvent.press(screen.getByTestId('featured-panel'));
     expect(navigation.getCurrentRoute()?.name).toBe('MovieDetailsScreen');

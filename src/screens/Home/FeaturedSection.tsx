@@ -1,10 +1,10 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useState, type ReactElement } from 'react';
+import { useRef, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Easing } from 'react-native-reanimated';
-import { Carousel } from 'react-native-reanimated-carousel';
+import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
 import { Routes, type RootNavigation } from '@/navigation/routes';
 import type { Movie } from '@/models/Movie';
@@ -16,8 +16,11 @@ import { dropShadow } from '@/widgets/glow';
 import { featuredSlides, panelRoute } from './featured';
 import { FeaturedPanel } from './FeaturedPanel';
 import { PageDots } from './PageDots';
+import { useAutoAdvance } from './useAutoAdvance';
 
 const CAROUSEL_HEIGHT = 420;
+/** A slide is replaced this often, from one move's start to the next. */
+const ADVANCE_EVERY_MS = 5000;
 const SIDE = spacing.lg;
 const SLIDE_MOVE = {
   type: 'timing',
@@ -39,6 +42,12 @@ export function FeaturedSection({ list, banner }: Props) {
   const { width: windowWidth } = useWindowDimensions();
   const [currentIndex, setCurrentIndex] = useState(0);
   const slides = featuredSlides(list);
+  const carousel = useRef<CarouselRef>(null);
+  const touch = useAutoAdvance(() => carousel.current?.next(), {
+    everyMs: ADVANCE_EVERY_MS,
+    active: focused,
+    enabled: slides.length > 0,
+  });
   if (slides.length === 0) return null;
   const index = Math.min(currentIndex, slides.length - 1);
   const current = slides[index];
@@ -46,14 +55,19 @@ export function FeaturedSection({ list, banner }: Props) {
 
   return (
     <View>
-      <View style={styles.block} testID="featured-section">
-        {/* The carousel pauses its own timer while a finger is down and restarts it on lift. */}
+      {/* No tick while a finger is down on the block; a full wait again once it is lifted. */}
+      <View
+        style={styles.block}
+        testID="featured-section"
+        onTouchStart={touch.pause}
+        onTouchEnd={touch.resume}
+        onTouchCancel={touch.resume}
+      >
         <Carousel
+          ref={carousel}
           testID="featured-carousel"
           data={slides}
           loop
-          autoplay={focused}
-          autoplayInterval={5000}
           animation={SLIDE_MOVE}
           style={{ width, height: CAROUSEL_HEIGHT }}
           onSnapToItem={setCurrentIndex}
