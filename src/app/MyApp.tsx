@@ -84,10 +84,12 @@ export function MyApp({ provider: given }: Props) {
               <Stack.Screen name={Routes.AppWrapper} component={AppWrapper} />
               <Stack.Screen name={Routes.MovieDetails} component={MovieDetailsScreen} />
               <Stack.Screen name={Routes.TvShowDetails} component={TvShowDetailsScreen} />
+              {/* No orientation option: the stack could re-apply or reset it on later changes;
+                  the player turns the screen through the orientation adapter alone. */}
               <Stack.Screen
                 name={Routes.Player}
                 component={PlayerRoute}
-                options={{ animation: 'fade', orientation: 'landscape', title: 'Player' }}
+                options={{ animation: 'fade', title: 'Player' }}
               />
             </Stack.Navigator>
           </NavigationContainer>
