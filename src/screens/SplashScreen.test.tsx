@@ -3,6 +3,28 @@ import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { SplashScreen } from './SplashScreen';
 
+// Under Jest an animation halts with its component whatever the component does; on a device it
+// runs on until cancelled. So the shared values the splash makes, and those it cancels, are
+// recorded (the library itself still does the work).
+const mockAnimated = { made: [] as unknown[], cancelled: [] as unknown[] };
+jest.mock('react-native-reanimated', () => {
+  const actual = jest.requireActual('react-native-reanimated');
+  return {
+    __esModule: true,
+    ...actual,
+    default: actual.default,
+    useSharedValue: (initial: unknown) => {
+      const value = actual.useSharedValue(initial);
+      if (!mockAnimated.made.includes(value)) mockAnimated.made.push(value);
+      return value;
+    },
+    cancelAnimation: (value: unknown) => {
+      mockAnimated.cancelled.push(value);
+      actual.cancelAnimation(value);
+    },
+  };
+});
+
 function columnStyle() {
   return getAnimatedStyle(screen.getByTestId('splash-column')) as {
     opacity: number;
@@ -44,10 +66,18 @@ describe('SplashScreen', () => {
     expect(settled.transform).toEqual([{ rotate: '0rad' }, { scale: 1 }]);
   });
 
-  it('stops its animation cleanly when replaced mid-run', () => {
-    const { unmount } = render(<SplashScreen statusText="" showProgress />);
+  it.each([
+    ['the logo column', false, 1],
+    ['the logo column and the spinner', true, 2],
+  ])('cancels %s when replaced mid-run', (_, showProgress, animations) => {
+    mockAnimated.made.length = 0;
+    mockAnimated.cancelled.length = 0;
+    const { unmount } = render(<SplashScreen statusText="" showProgress={showProgress} />);
     act(() => jest.advanceTimersByTime(500));
+    expect(mockAnimated.made).toHaveLength(animations);
+    expect(mockAnimated.cancelled).toEqual([]);
     unmount();
+    expect(new Set(mockAnimated.cancelled)).toEqual(new Set(mockAnimated.made));
     expect(() => act(() => jest.advanceTimersByTime(3000))).not.toThrow();
   });
 });
