@@ -8,6 +8,7 @@ import * as platformShare from '@/platform/share';
 import { currentMessageBar, hideMessageBar } from '@/widgets/MessageBar';
 
 import { makeProvider, movieRecord, renderDetails, type Lookups } from '@/../jest/detailsHarness';
+import { trackStateUpdates } from '@/../jest/stateUpdates';
 import { movieShareText } from './details/format';
 
 let logs: ReturnType<typeof captureLogs>;
@@ -184,9 +185,16 @@ describe('MovieDetailsScreen', () => {
 
   it('leaves a closed screen alone when its lookups answer late', async () => {
     const errors = jest.spyOn(console, 'error');
-    const { lookups, unmount } = openMovie();
-    unmount();
-    await answerAll(lookups, [movieRecord({ id: 4 })]);
-    expect(errors).not.toHaveBeenCalled();
+    const updates = trackStateUpdates();
+    try {
+      const { lookups, unmount } = openMovie();
+      unmount();
+      updates.startRecording();
+      await answerAll(lookups, [movieRecord({ id: 4 })]);
+      expect(updates.made).toEqual([]);
+      expect(errors).not.toHaveBeenCalled();
+    } finally {
+      updates.restore();
+    }
   });
 });

@@ -8,6 +8,7 @@ import { Pressable, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { captureLogs } from '../../jest/logs';
+import { trackStateUpdates } from '../../jest/stateUpdates';
 import type { RootStackParamList } from '@/navigation/routes';
 import { installSettings, makeTestSettings } from '@/config/settings';
 
@@ -158,16 +159,29 @@ describe('VidSrcPlayerScreen', () => {
   });
 
   it('closing before 2 s cancels the switch and later reports change nothing', () => {
-    renderPlayer({ tmdbId: '550', isTvShow: false });
-    const { onError, onLoadStart } = webView().props;
-    fire('onError', { code: -2, description: 'x' });
-    fireEvent.press(screen.getByLabelText('Back'));
-    act(() => {
-      onLoadStart({ nativeEvent: { url: 'late' } });
-      onError({ nativeEvent: { code: -2, description: 'late' } });
-      jest.advanceTimersByTime(5000);
-    });
-    expect(logs.lines.some((line) => line.startsWith('Trying backup URL'))).toBe(false);
+    const updates = trackStateUpdates();
+    try {
+      renderPlayer({ tmdbId: '550', isTvShow: false });
+      const { onError, onLoadStart, onLoadEnd } = webView().props;
+      fire('onError', { code: -2, description: 'x' });
+      fireEvent.press(screen.getByLabelText('Back'));
+
+      // The closed screen's handlers still run (they log) but touch no state and schedule nothing.
+      updates.startRecording();
+      const timers = jest.getTimerCount();
+      act(() => {
+        onLoadStart({ nativeEvent: { url: 'late' } });
+        onLoadEnd({ nativeEvent: { url: 'late' } });
+        onError({ nativeEvent: { code: -2, description: 'late' } });
+      });
+      expect(updates.made).toEqual([]);
+      expect(jest.getTimerCount()).toBe(timers);
+      act(() => jest.advanceTimersByTime(5000));
+      expect(logs.lines).toContain('Web resource error: late, Error code: -2');
+      expect(logs.lines.some((line) => line.startsWith('Trying backup URL'))).toBe(false);
+    } finally {
+      updates.restore();
+    }
   });
 
   it('filters navigations by host', () => {
