@@ -118,7 +118,7 @@ describe('searchMovies', () => {
     await running;
   });
 
-  it('drops people and keeps movies and shows, unliked even when saved', async () => {
+  it('drops people and keeps movies and shows, hearts following the saved list', async () => {
     const { provider } = makeProvider({
       route: byPath({
         '/search/multi': results(
@@ -134,7 +134,7 @@ describe('searchMovies', () => {
     await provider.searchMovies('dune');
     expect(ids(provider.searchResults)).toEqual([1, 2]);
     expect(provider.searchResults.map((movie) => movie.firstAirDate)).toEqual([null, '2020-05-05']);
-    expect(provider.searchResults[0].isLiked).toBe(false);
+    expect(provider.searchResults.map((movie) => movie.isLiked)).toEqual([true, false]);
     expect(saved.isLiked).toBe(true);
     expect(provider.searchHistory).toEqual(['dune']);
   });
@@ -180,6 +180,78 @@ describe('searchMovies', () => {
     await dun;
     expect(ids(provider.searchResults)).toEqual([2]);
     expect(provider.isLoading).toBe(false);
+  });
+
+  it('stays pending until the newest search answers, whichever answers first', async () => {
+    const slow = deferred<Reply>();
+    const fast = deferred<Reply>();
+    const { provider } = makeProvider({
+      route: (url) => (url.endsWith('query=dune') ? slow.promise : fast.promise),
+    });
+    expect(provider.isSearchPending).toBe(false);
+    const dun = provider.searchMovies('dun');
+    const dune = provider.searchMovies('dune');
+    fast.resolve(results(title(1)));
+    await dun;
+    // The older search ended and cleared the shared flag; the answer that counts has not come.
+    expect(provider.isLoading).toBe(false);
+    expect(provider.isSearchPending).toBe(true);
+    slow.resolve(results());
+    await dune;
+    expect(provider.isSearchPending).toBe(false);
+
+    void provider.searchMovies('again');
+    provider.clearSearchResults();
+    expect(provider.isSearchPending).toBe(false);
+  });
+});
+
+describe('hearts', () => {
+  it('agree in every list whenever it was fetched, and change everywhere on a toggle', async () => {
+    const { provider } = makeProvider({
+      route: byPath({
+        '/movie/now_playing': results(title(1), title(2)),
+        '/search/multi': results(title(1)),
+        '/discover/movie': results(title(2), title(1)),
+      }),
+    });
+    await provider.ready;
+    await Promise.all([
+      provider.fetchNowPlayingMovies(),
+      provider.searchMovies('title'),
+      provider.fetchLibraryMovies(),
+    ]);
+    const flagsOf1 = () =>
+      [provider.nowPlayingMovies[0], provider.searchResults[0], provider.libraryMovies[1]].map(
+        (movie) => movie.isLiked,
+      );
+
+    provider.toggleLike(provider.searchResults[0]);
+    expect(provider.likedIds.has(1)).toBe(true);
+    expect(flagsOf1()).toEqual([true, true, true]);
+    expect(provider.nowPlayingMovies[1].isLiked).toBe(false);
+
+    // One tap on the heart of another list's record takes the title out again.
+    provider.toggleLike(provider.libraryMovies[1]);
+    expect(provider.likedMovies).toEqual([]);
+    expect(provider.likedIds.has(1)).toBe(false);
+    expect(flagsOf1()).toEqual([false, false, false]);
+  });
+
+  it.each([
+    ['an unsaved record with a stale filled flag', true, false, true],
+    ['a saved record with a stale empty flag', false, true, false],
+    ['an unsaved record', false, false, true],
+    ['a saved record', true, true, false],
+  ])('flip what the heart shows for %s', async (_, flag, saved, savedAfter) => {
+    const { provider } = makeProvider();
+    await provider.ready;
+    if (saved) provider.toggleLike(Movie.fromJson(title(5)));
+    const record = Movie.fromJson(title(5, { is_liked: flag }));
+    provider.toggleLike(record);
+    expect(provider.likedIds.has(5)).toBe(savedAfter);
+    expect(record.isLiked).toBe(savedAfter);
+    expect(ids(provider.likedMovies)).toEqual(savedAfter ? [5] : []);
   });
 });
 

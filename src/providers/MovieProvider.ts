@@ -14,11 +14,12 @@ import { log } from '@/utils/log';
 
 import { CatalogueRequests } from './catalogueRequests';
 import { KeptCatalogue, keptKeys, readKeptMovies } from './keptCatalogue';
-import { LibraryPaging } from './libraryPaging';
+import { LibraryPaging, type LibraryKind } from './libraryPaging';
 import { TitleLookups, type Genre } from './lookups';
 import { SavedListStore } from './savedListStore';
 
 export type { Genre } from './lookups';
+export type { LibraryKind } from './libraryPaging';
 
 export type MovieProviderDeps = {
   settings: Settings;
@@ -58,6 +59,8 @@ export class MovieProvider {
 
   /** Only the newest search may store its results; older answers are stale. */
   private _searchSeq = 0;
+  /** The newest search that has answered; equal to `_searchSeq` once the newest one has. */
+  private _answeredSearchSeq = 0;
   private readonly _listeners = new Set<Listener>();
   private readonly _requests: CatalogueRequests;
   private readonly _savedList: SavedListStore;
@@ -90,6 +93,7 @@ export class MovieProvider {
       fetchedLists: () => [
         this.nowPlayingMovies,
         this.popularTvShows,
+        this.searchResults,
         this.libraryMovies,
         this.librarySeries,
       ],
@@ -207,6 +211,7 @@ export class MovieProvider {
   async searchMovies(query: string): Promise<void> {
     const seq = ++this._searchSeq;
     if (query === '') {
+      this._answeredSearchSeq = seq;
       this.searchResults = [];
       this.notifyListeners();
       return;
@@ -224,13 +229,18 @@ export class MovieProvider {
       const found = await this._requests.fetchTitles(url, notPerson);
       if (found !== null) {
         results = found;
+        // Hearts follow the saved list everywhere, search results included.
+        this._syncLikedStatus(results);
         succeeded = true;
       }
     } catch {
       results = [];
     }
     // A newer search (or a clear) has started since: its answer, not this one, fills the grid.
-    if (seq === this._searchSeq) this.searchResults = results;
+    if (seq === this._searchSeq) {
+      this.searchResults = results;
+      this._answeredSearchSeq = seq;
+    }
     if (succeeded) this.addToSearchHistory(query);
     this.isLoading = false;
     this.notifyListeners();
@@ -238,8 +248,17 @@ export class MovieProvider {
 
   clearSearchResults(): void {
     this._searchSeq += 1;
+    this._answeredSearchSeq = this._searchSeq;
     this.searchResults = [];
     this.notifyListeners();
+  }
+
+  /**
+   * True while the newest search has not answered. `isLoading` is shared with other fetches, so
+   * an older search (or a Home list) ending must not make the grid look answered.
+   */
+  get isSearchPending(): boolean {
+    return this._answeredSearchSeq !== this._searchSeq;
   }
 
   addToSearchHistory(query: string): void {
@@ -272,6 +291,11 @@ export class MovieProvider {
   /** The preferences store holding the saved list, once open. */
   protected get _prefs(): Prefs | null {
     return this._savedList.prefs;
+  }
+
+  /** The ids in the saved list: what every heart of a title shows. */
+  get likedIds(): ReadonlySet<number> {
+    return this._savedList.likedIds;
   }
 
   toggleLike(movie: Movie): void {
@@ -362,6 +386,22 @@ export class MovieProvider {
 
   set isLoadingMore(value: boolean) {
     this._library.isLoadingMore = value;
+  }
+
+  /**
+   * True while the newest first page of one list is on its way. Unlike the shared `isLoading`, no
+   * other fetch ending can clear it, so an empty list means an empty answer only when it is false.
+   */
+  isLibraryLoading(kind: LibraryKind): boolean {
+    return this._library.isFirstPageLoading(kind);
+  }
+
+  /**
+   * Whether the list was started under the genre selected now; false before its first fetch. A
+   * list asked for under another genre must be fetched again before it is shown.
+   */
+  isLibraryCurrent(kind: LibraryKind): boolean {
+    return this._library.isUnderSelectedGenre(kind);
   }
 
   fetchLibraryMovies(loadMore = false): Promise<void> {

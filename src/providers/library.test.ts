@@ -196,6 +196,38 @@ describe('library paging', () => {
     expect(ids(provider.librarySeries)).toEqual([16]);
   });
 
+  it('tells each list apart while its own first page loads and under which genre it was asked', async () => {
+    const paged = pagedRoute();
+    const { provider } = makeProvider({ route: paged.route });
+    expect(provider.isLibraryCurrent('movies')).toBe(false); // never asked for yet
+    const movies = provider.fetchLibraryMovies();
+    const series = provider.fetchLibrarySeries();
+    await paged.answer(`${SERIES}&page=1`, results(show(2)));
+    await series;
+    // The shared flag went with the series answer; the movies are still on their way.
+    expect(provider.isLoading).toBe(false);
+    expect([provider.isLibraryLoading('movies'), provider.isLibraryLoading('series')]).toEqual([
+      true,
+      false,
+    ]);
+    await paged.answer(`${MOVIES}&page=1`, results());
+    await movies;
+    expect(provider.isLibraryLoading('movies')).toBe(false);
+    expect(provider.isLibraryCurrent('movies')).toBe(true);
+
+    provider.setSelectedGenre(27);
+    const horror = provider.fetchLibrarySeries();
+    expect([provider.isLibraryCurrent('movies'), provider.isLibraryCurrent('series')]).toEqual([
+      false,
+      true,
+    ]);
+    await paged.answer(`${SERIES}&page=1&with_genres=27`, new Error('offline'));
+    await horror;
+    // A failed page still answered for its genre: the empty state, not a reload loop.
+    expect(provider.isLibraryLoading('series')).toBe(false);
+    expect(provider.isLibraryCurrent('series')).toBe(true);
+  });
+
   it('retries the same page after a failed next page, keeping the list', async () => {
     let reply: Reply = results(show(1));
     const { provider, fetch } = makeProvider({ route: () => reply });

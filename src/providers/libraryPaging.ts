@@ -6,7 +6,10 @@ import type { CatalogueRequests } from './catalogueRequests';
 import { keepGenres, keptKeys, type KeptCatalogue } from './keptCatalogue';
 import { mergeGenres, readGenres, type Genre } from './lookups';
 
-type LibraryKind = 'movies' | 'series';
+export type LibraryKind = 'movies' | 'series';
+
+/** `genreId` is undefined until the list's first page has been asked for. */
+type FirstPage = { genreId: number | null | undefined; loading: boolean };
 
 /** Kept genres read back as a genre answer's list is. */
 export function readKeptGenres(data: unknown): Genre[] {
@@ -48,6 +51,11 @@ export class LibraryPaging {
     movies: null,
     series: null,
   };
+  /** Per list: the genre its first page was asked under, and whether that page is due. */
+  private readonly _firstPage: Record<LibraryKind, FirstPage> = {
+    movies: { genreId: undefined, loading: false },
+    series: { genreId: undefined, loading: false },
+  };
 
   constructor(
     private readonly _requests: CatalogueRequests,
@@ -70,6 +78,7 @@ export class LibraryPaging {
     } else {
       this._hooks.setLoading(true);
       this._generation[kind] += 1;
+      this._firstPage[kind] = { genreId: this.selectedGenreId, loading: true };
       if (isMovies) {
         this._moviesPage = 1;
         this.libraryMovies = [];
@@ -120,10 +129,21 @@ export class LibraryPaging {
       if (loadMore && this._nextPageInFlight[kind] === generation) {
         this._nextPageInFlight[kind] = null;
       }
+      if (!loadMore && isCurrent()) this._firstPage[kind].loading = false;
       this._hooks.setLoading(false);
       this.isLoadingMore = false;
       this._hooks.notify();
     }
+  }
+
+  /** The newest first page of the list is on its way (another list's answer does not count). */
+  isFirstPageLoading(kind: LibraryKind): boolean {
+    return this._firstPage[kind].loading;
+  }
+
+  /** The list was started under the genre selected now; false before its first fetch. */
+  isUnderSelectedGenre(kind: LibraryKind): boolean {
+    return this._firstPage[kind].genreId === this.selectedGenreId;
   }
 
   /** A kept first page stands for page 1, so a next page asks for page 2. */

@@ -149,13 +149,18 @@ describe('saved list', () => {
     });
     await provider.ready;
 
-    const other = movie(2);
-    provider.toggleLike(other); // another object of a saved title
-    expect(other.isLiked).toBe(true);
-    expect(ids(provider.likedMovies)).toEqual([1, 2, 1]);
-
     provider.toggleLike(provider.likedMovies[2]); // unliking removes every entry of the id
     expect(ids(provider.likedMovies)).toEqual([2]);
+
+    // Another object of a saved title shows a filled heart whatever its own flag: a tap removes.
+    const other = movie(2);
+    expect(other.isLiked).toBe(false);
+    expect(provider.likedIds.has(2)).toBe(true);
+    provider.toggleLike(other);
+    expect(other.isLiked).toBe(false);
+    expect(provider.likedMovies).toEqual([]);
+    provider.toggleLike(other); // and a second tap saves that very object
+    expect(provider.likedMovies).toEqual([other]);
 
     // A show sharing the id of a saved movie counts as saved, and unliking it removes the entry.
     await provider.fetchPopularTvShows();

@@ -34,6 +34,9 @@ export class SavedListStore {
   private readonly _writes = new WriteChain();
   /** Reads of the stored list that have failed in a row. */
   private _failedReads = 0;
+  /** The ids of `likedMovies`, rebuilt when the list is replaced. */
+  private _likedIds = new Set<number>();
+  private _likedIdsOf: { list: Movie[]; length: number } | null = null;
 
   constructor(
     private readonly _openPrefs: () => Promise<Prefs>,
@@ -156,8 +159,23 @@ export class SavedListStore {
     return this._writes.enqueue(() => prefs.setString(LIKED_MOVIES_KEY, text));
   }
 
+  /**
+   * The ids in the saved list. A heart shows `likedIds.has(id)`, so every record of a title agrees
+   * whichever list it came from and whenever that list was fetched.
+   */
+  get likedIds(): ReadonlySet<number> {
+    const of = this._likedIdsOf;
+    if (of === null || of.list !== this.likedMovies || of.length !== this.likedMovies.length) {
+      this._likedIds = new Set(this.likedMovies.map((entry) => entry.id));
+      this._likedIdsOf = { list: this.likedMovies, length: this.likedMovies.length };
+    }
+    return this._likedIds;
+  }
+
   toggleLike(movie: Movie): void {
-    movie.isLiked = !movie.isLiked;
+    // Flip what the heart shows: a record whose flag went stale is aligned with the saved list
+    // first, so one tap on a filled heart always removes the title.
+    movie.isLiked = !this.likedIds.has(movie.id);
     if (movie.isLiked) {
       if (!this.likedMovies.some((entry) => entry.id === movie.id)) {
         this.likedMovies = [...this.likedMovies, movie];
@@ -175,13 +193,17 @@ export class SavedListStore {
         void this._loadLikedMovies();
       }
     }
+    // Every record of the title in the fetched lists follows, for whoever reads the flag.
+    for (const list of this._hooks.fetchedLists()) {
+      for (const entry of list) if (entry.id === movie.id) entry.isLiked = movie.isLiked;
+    }
     void this._saveLikedMovies();
     this._hooks.notify();
   }
 
   /** Sets every title's liked flag from the saved list. Nothing is notified here. */
   syncLikedStatus(list: Movie[]): void {
-    const liked = new Set(this.likedMovies.map((movie) => movie.id));
+    const liked = this.likedIds;
     for (const movie of list) movie.isLiked = liked.has(movie.id);
   }
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppLAds } from '@/ads/AppLAds';
+import { Movie } from '@/models/Movie';
 import { loadFixture } from '@/../jest/fixtures';
 import { captureLogs } from '@/../jest/logs';
 import { fakeFetch, makeProvider, renderScreen } from '@/../jest/screenHarness';
@@ -120,6 +121,36 @@ describe('DiscoverScreen typing and results', () => {
     await wait(2000);
     expect(currentMessageBar()).toBeNull();
     expect(showAd).not.toHaveBeenCalled();
+  });
+
+  it('keeps "Searching..." until the newest search answers, and its hearts follow My List', async () => {
+    const sample = loadFixture<{ results: { id: number; media_type: string }[] }>(
+      'search_multi.json',
+    );
+    const answers = new Map<string, () => void>();
+    const answer = fakeFetch({ '/search/multi': sample });
+    const fetch = jest.fn(
+      (url: string) =>
+        new Promise((resolve) => {
+          answers.set(new URL(url).searchParams.get('query')!, () => resolve(answer(url)));
+        }),
+    );
+    const provider = makeProvider(fetch as never);
+    await renderScreen(DiscoverScreen, provider);
+    const saved = sample.results.find((item) => item.media_type === 'movie')!;
+    act(() => provider.toggleLike(Movie.fromJson(saved)));
+    const field = screen.getByLabelText('Search movies and TV shows');
+    fireEvent.changeText(field, 'dun');
+    fireEvent.changeText(field, 'dune');
+    await act(async () => answers.get('dun')!());
+    await flush();
+    expect(screen.getByLabelText('Searching...')).toBeTruthy();
+    expect(screen.queryByText('No results found')).toBeNull();
+    await act(async () => answers.get('dune')!());
+    await flush();
+    expect(screen.queryByLabelText('Searching...')).toBeNull();
+    const title = Movie.fromJson(saved).displayTitle;
+    expect(screen.getByLabelText(`Remove ${title} from My List`)).toBeTruthy();
   });
 
   it('shows the recent searches again after the clear button', async () => {

@@ -119,9 +119,11 @@ class SearchSession {
 }
 
 function SearchResults({ isSearching }: { isSearching: boolean }) {
-  const isLoading = useMovieProvider((p) => p.isLoading);
+  // The newest search, not the shared loading flag: an older search or another tab's fetch
+  // ending must not show "No results found" while the answer that counts is on its way.
+  const isPending = useMovieProvider((p) => p.isSearchPending);
   const results = useMovieProvider((p) => p.searchResults);
-  if (isSearching && isLoading) return <SearchingView />;
+  if (isSearching && isPending) return <SearchingView />;
   if (results.length === 0) {
     return (
       <EmptyState icon="search-off" title="No results found" subtitle="Try different keywords" />

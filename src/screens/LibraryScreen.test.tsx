@@ -149,7 +149,29 @@ describe('LibraryScreen', () => {
     expect(screen.queryByText('No Movies Found')).toBeNull();
   });
 
-  it('choosing a genre on Movies reloads only the movies and closes the sheet', async () => {
+  it("shows a page's empty state only once its own first page has answered empty", async () => {
+    const answer = fakeFetch({ ...ROUTES, '/discover/movie': { page: 1, results: [] } });
+    let releaseMovies!: () => void;
+    const moviesHeld = new Promise<void>((resolve) => {
+      releaseMovies = resolve;
+    });
+    const fetch = jest.fn(async (url: string) => {
+      if (url.includes('/discover/movie')) await moviesHeld;
+      return answer(url);
+    });
+    await renderScreen(LibraryScreen, makeProvider(fetch));
+    // Before the first fetch has started, and after the series (sharing the loading flag) answered.
+    expect(screen.getByText('Loading Movies...')).toBeTruthy();
+    await wait(50);
+    expect(screen.getByLabelText('The Boys', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByText('Loading Movies...')).toBeTruthy();
+    expect(screen.queryByText('No Movies Found')).toBeNull();
+    releaseMovies();
+    await wait(50);
+    expect(screen.getByText('No Movies Found')).toBeTruthy();
+  });
+
+  it('choosing a genre reloads the shown list now and the other one when it is shown', async () => {
     const s = await openLibrary();
     fireEvent.press(screen.getByLabelText('Genre: All'));
     expect(screen.getByText('Select Genre')).toBeTruthy();
@@ -160,8 +182,19 @@ describe('LibraryScreen', () => {
     expect(s.requests().slice(before)).toEqual(['/discover/movie 1 99']);
     expect(screen.queryByText('Select Genre')).toBeNull();
     expect(screen.getByLabelText('Genre: Document...')).toBeTruthy();
-    // The series page keeps its titles.
-    expect(screen.getByLabelText('The Boys', { includeHiddenElements: true })).toBeTruthy();
+    // The series list was fetched under "All": it is not shown under the new label.
+    const hidden = { includeHiddenElements: true };
+    expect(screen.queryByLabelText('The Boys', hidden)).toBeNull();
+    expect(screen.getByText('Loading Series...', hidden)).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('tab', { name: 'SERIES' }));
+    await wait(50);
+    expect(s.requests().slice(before)).toEqual(['/discover/movie 1 99', '/discover/tv 1 99']);
+    expect(screen.getByLabelText('The Boys')).toBeTruthy();
+    // Back on Movies, its list already matches the label: nothing is fetched again.
+    fireEvent.press(screen.getByRole('tab', { name: 'MOVIES' }));
+    await wait(50);
+    expect(s.requests().slice(before)).toHaveLength(2);
   });
 
   it('asks for the next page near the end only while more pages may exist', async () => {

@@ -129,6 +129,11 @@ class LibrarySession {
   onTabShown(isMovies: boolean): void {
     if (isMovies === this.isMoviesTab) return;
     this.isMoviesTab = isMovies;
+    // A list fetched under another genre than the label names starts over as it comes into view.
+    const kind = isMovies ? 'movies' : 'series';
+    if (!this._provider.isLibraryCurrent(kind)) {
+      void (isMovies ? this._provider.fetchLibraryMovies() : this._provider.fetchLibrarySeries());
+    }
     void this.ads.showTabSwitchInterstitial();
   }
 

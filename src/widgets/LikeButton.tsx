@@ -10,10 +10,11 @@ import { dropShadow, glow } from './glow';
 
 type Props = { movie: Movie; style?: StyleProp<ViewStyle> };
 
-/** The heart that adds a title to My List or takes it out; redraws on its own title's flag only. */
+/** The heart that adds a title to My List or takes it out; redraws only when its answer changes. */
 export function LikeButton({ movie, style }: Props) {
   const provider = useMovieProviderInstance();
-  const liked = useMovieProvider(() => movie.isLiked);
+  // Whether the title is saved, not this record's own flag, so every heart of a title agrees.
+  const liked = useMovieProvider((p) => p.likedIds.has(movie.id));
   const title = movie.displayTitle;
   return (
     <Pressable

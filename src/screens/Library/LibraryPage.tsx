@@ -27,11 +27,17 @@ const TEXTS = {
   series: { loading: 'Loading Series...', empty: 'No Series Found', icon: 'tv' },
 } as const;
 
-/** One tab's page: the loading ring, the content list, or the empty state. */
+/**
+ * One tab's page: the loading ring, the content list, or the empty state, which shows only once
+ * this list's own first page has answered empty.
+ */
 export function LibraryPage({ kind, mrecAds, onScroll }: Props) {
   const provider = useMovieProviderInstance();
   const titles = useMovieProvider((p) => (kind === 'movies' ? p.libraryMovies : p.librarySeries));
-  const isLoading = useMovieProvider((p) => p.isLoading);
+  // Its own first page, not the shared flag: another list's fetch ending says nothing of this one.
+  const isLoading = useMovieProvider((p) => p.isLibraryLoading(kind));
+  // A list asked for under another genre is never shown; the screen fetches it when it is shown.
+  const isCurrent = useMovieProvider((p) => p.isLibraryCurrent(kind));
   const isLoadingMore = useMovieProvider((p) => p.isLoadingMore);
   const [refreshing, setRefreshing] = useState(false);
   const mounted = useRef(true);
@@ -49,7 +55,7 @@ export function LibraryPage({ kind, mrecAds, onScroll }: Props) {
   };
 
   const texts = TEXTS[kind];
-  if (isLoading && titles.length === 0) {
+  if (!isCurrent || (isLoading && titles.length === 0)) {
     return (
       <View style={styles.center}>
         <ActivityIndicator size="large" color={colors.accent} />

@@ -37,8 +37,8 @@ type Props = { record: Movie; onTrailer(): void; onReport(): void; onShare(): vo
 /** The bar fixed below the page: My List, Trailer, Report, Share. */
 export function ActionBar({ record, onTrailer, onReport, onShare }: Props) {
   const provider = useMovieProviderInstance();
-  // Redraws on every notification, so a change of the flag made anywhere shows here.
-  const isLiked = useMovieProvider(() => record.isLiked);
+  // Follows the saved list, so a change made anywhere (or a stale record) shows right here.
+  const isLiked = useMovieProvider((p) => p.likedIds.has(record.id));
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingBottom: insets.bottom + spacing.sm }]}>
