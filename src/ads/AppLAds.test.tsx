@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { makeTestSettings } from '@/config/settings';
+import { isCovered } from '@/utils/covers';
 import { setLogSink } from '@/utils/log';
 import { captureLogs } from '../../jest/logs';
 
@@ -139,12 +140,15 @@ describe('showing interstitials', () => {
     expect(logs.lines).toContain('Interstitial ad displayed');
     expect(logs.lines).toContain('Interstitial ad revenue paid');
 
+    // Shown, the ad covers the app; hidden, it gives the screens back.
+    expect(isCovered()).toBe(true);
     sdk.clickShownAd();
     sdk.hideShownAd();
     await deliver();
     expect(logs.lines).toContain('Interstitial ad clicked');
     expect(logs.lines).toContain('Interstitial ad hidden');
     expect(loads).toHaveBeenCalledTimes(2);
+    expect(isCovered()).toBe(false);
   });
 
   it('a display failure is printed and requests no further load', async () => {
@@ -158,6 +162,7 @@ describe('showing interstitials', () => {
     expect(logs.lines).toContain('Interstitial ad failed to display with code -4205');
     expect(logs.lines).not.toContain('Interstitial ad hidden');
     expect(loads).toHaveBeenCalledTimes(1);
+    expect(isCovered()).toBe(false);
   });
 
   it('showInterstitialIfReady does nothing when no ad is ready, else shows then loads', async () => {

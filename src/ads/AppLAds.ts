@@ -1,6 +1,7 @@
 import { createElement, type ReactElement } from 'react';
 
 import { getSettings, type Settings } from '@/config/settings';
+import { holdCover } from '@/utils/covers';
 import { describeError } from '@/utils/errors';
 import { log } from '@/utils/log';
 
@@ -31,6 +32,8 @@ export class AdService {
   interstitialRetryCount = 0;
 
   private _sdk: AdSdk | null = null;
+  /** Gives back the cover held while an interstitial is on screen. */
+  private _releaseCover: (() => void) | null = null;
 
   constructor(
     private readonly _getSdk: () => AdSdk,
@@ -141,6 +144,11 @@ export class AdService {
     }
   }
 
+  private _uncover(): void {
+    this._releaseCover?.();
+    this._releaseCover = null;
+  }
+
   private _interstitialListener(): InterstitialListener {
     return {
       onLoaded: (ad) => {
@@ -154,9 +162,18 @@ export class AdService {
         // Each failure keeps its own timer; none is ever cancelled.
         setTimeout(() => this.loadInterstitial(), seconds * 1000);
       },
-      onDisplayed: () => log('Interstitial ad displayed'),
-      onDisplayFailed: (error) => log(`Interstitial ad failed to display with code ${error.code}`),
+      onDisplayed: () => {
+        log('Interstitial ad displayed');
+        // The ad covers the app: what moves underneath (the Home carousel) stands still.
+        this._releaseCover?.();
+        this._releaseCover = holdCover();
+      },
+      onDisplayFailed: (error) => {
+        this._uncover();
+        log(`Interstitial ad failed to display with code ${error.code}`);
+      },
       onHidden: () => {
+        this._uncover();
         log('Interstitial ad hidden');
         this.loadInterstitial();
       },

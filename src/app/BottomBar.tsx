@@ -3,7 +3,9 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useIsOnTop } from '@/navigation/useIsOnTop';
 import { colors, fontSize, spacing } from '@/theme';
+import { useMessageBarFloor } from '@/widgets/MessageBar';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -22,8 +24,11 @@ type Props = {
 /** The four tab items; drawn over the bottom of the main screen's body. */
 export function BottomBar({ currentIndex, onTabChange }: Props) {
   const insets = useSafeAreaInsets();
+  // Message bars sit above the labels while the main screen is on top.
+  const onLayout = useMessageBarFloor(useIsOnTop());
   return (
     <View
+      onLayout={onLayout}
       style={[styles.bar, { paddingBottom: insets.bottom + spacing.sm }]}
       accessibilityRole="tablist"
       testID="bottom-bar"

@@ -36,6 +36,9 @@ jest.mock('react-native-reanimated-carousel', () => {
   };
 });
 
+/** Slides not shown are hidden from assistive technology; some queries must see them anyway. */
+const hidden = { includeHiddenElements: true };
+
 function snapTo(index: number) {
   act(() => (carousel.props?.onSnapToItem as (i: number) => void)(index));
 }
@@ -82,19 +85,19 @@ describe('Home rules', () => {
 describe('HomeScreen', () => {
   it('shows 3 slides and 3 dots for 3 titles', async () => {
     await renderHome(3);
-    expect(screen.getAllByTestId('featured-slide')).toHaveLength(3);
+    expect(screen.getAllByTestId('featured-slide', hidden)).toHaveLength(3);
     expect(screen.getAllByTestId(/^featured-dot/)).toHaveLength(3);
     expect(rowData('Trending Now')).toHaveLength(3);
   });
 
   it('shows 5 slides for 20 titles while the row holds all 20, with backdrops at original', async () => {
     const { provider } = await renderHome(20);
-    expect(screen.getAllByTestId('featured-slide')).toHaveLength(5);
+    expect(screen.getAllByTestId('featured-slide', hidden)).toHaveLength(5);
     expect(screen.getAllByTestId(/^featured-dot/)).toHaveLength(5);
     expect(rowData('Trending Now')).toHaveLength(20);
     expect(rowData('Trending Now')[0]).toBe(provider.nowPlayingMovies[0]);
     expect(rowData('Popular Shows')).toBe(provider.popularTvShows);
-    const slide = within(screen.getAllByTestId('featured-slide')[0]);
+    const slide = within(screen.getAllByTestId('featured-slide', hidden)[0]);
     const backdrop = provider.nowPlayingMovies[0].backdropPath;
     expect(slide.UNSAFE_getByType(Image).props.source).toEqual({
       uri: `http://img.test/t/p/original${backdrop}`,
@@ -103,6 +106,16 @@ describe('HomeScreen', () => {
     // The section keeps the 5-second beat itself (Home/FeaturedSection.test.tsx).
     expect(carousel.props?.autoplay).toBeFalsy();
     expect(carousel.props?.animation).toMatchObject({ type: 'timing', duration: 1000 });
+  });
+
+  it('lets only the slide shown take focus', async () => {
+    await renderHome(5);
+    const focusable = () =>
+      screen.getAllByTestId('featured-slide', hidden).map((slide) => slide.props.focusable);
+    expect(focusable()).toEqual([true, false, false, false, false]);
+    snapTo(3);
+    expect(focusable()).toEqual([false, false, false, true, false]);
+    expect(screen.getAllByTestId('featured-slide')).toHaveLength(1);
   });
 
   it('follows a snap to the third slide in the panel and the dots', async () => {
@@ -130,7 +143,8 @@ describe('HomeScreen', () => {
   it('opens movie details from a slide and follows the panel rule from the panel', async () => {
     const { provider, navigation } = await renderHome(20);
     // A slide always opens the movie route, whatever the title.
-    fireEvent.press(screen.getAllByTestId('featured-slide')[1]);
+    snapTo(1);
+    fireEvent.press(screen.getByTestId('featured-slide'));
     expect(navigation.getCurrentRoute()?.name).toBe('MovieDetailsScreen');
     expect(navigation.getCurrentRoute()?.params).toEqual({ movie: provider.nowPlayingMovies[1] });
     act(() => navigation.goBack());
@@ -202,7 +216,7 @@ describe('HomeScreen', () => {
     await settle();
     expect(screen.getByText('Offline — showing saved results')).toBeTruthy();
     expect(rowData('Trending Now')).toHaveLength(3);
-    expect(screen.getAllByTestId('featured-slide')).toHaveLength(3);
+    expect(screen.getAllByTestId('featured-slide', hidden)).toHaveLength(3);
     logs.restore();
   });
 

@@ -5,6 +5,7 @@ import { colors, fontSize, radius, spacing } from '@/theme';
 
 import { ExitAppButton, UpdateBadge, UpdateNowButton } from './ForcedUpdateParts';
 import { launchPlayStore } from './storeLinks';
+import { useHoldCover } from './useCover';
 
 type Props = { packageName: string };
 
@@ -15,6 +16,8 @@ const ignoreBack = () => {};
 export function ForcedUpdateDialog({ packageName }: Props) {
   const _launchPlayStore = () => launchPlayStore(packageName, { fallBackToStoreHome: true });
   const _exitApp = () => exitApp();
+  // What lies beneath (the Home carousel) stands still while the dialog is up.
+  useHoldCover();
 
   return (
     <Modal

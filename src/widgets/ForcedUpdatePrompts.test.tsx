@@ -4,6 +4,7 @@ import { Modal } from 'react-native';
 import { installSettings, makeTestSettings } from '@/config/settings';
 import { exitApp } from '@/platform/exitApp';
 import { canOpenUrl, openUrl } from '@/platform/linking';
+import { isCovered } from '@/utils/covers';
 import { captureLogs } from '../../jest/logs';
 
 import { ForcedUpdateDialog } from './ForcedUpdateDialog';
@@ -51,6 +52,13 @@ describe.each([
     await pressUpdate();
     expect(mockOpen.mock.calls).toEqual([[`${WEB}/store/apps/details?id=com.example.app`]]);
   });
+});
+
+it('the dialog covers the screens beneath while it is up', () => {
+  const { unmount } = render(<ForcedUpdateDialog packageName="p" />);
+  expect(isCovered()).toBe(true);
+  unmount();
+  expect(isCovered()).toBe(false);
 });
 
 describe('texts', () => {

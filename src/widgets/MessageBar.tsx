@@ -1,5 +1,5 @@
-import { useEffect, useSyncExternalStore } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, fontSize, radius, spacing } from '@/theme';
@@ -9,6 +9,10 @@ type Message = { id: number; text: string; durationMs: number };
 let current: Message | null = null;
 let nextId = 1;
 const listeners = new Set<() => void>();
+/** Heights of the bars of controls at the bottom of the screen on top, by who reported them. */
+const floors = new Map<number, number>();
+let floor = 0;
+let nextFloorId = 1;
 
 function emit(): void {
   for (const listener of [...listeners]) listener();
@@ -30,6 +34,36 @@ export function hideMessageBar(): void {
   emit();
 }
 
+function setFloor(id: number, height: number | null): void {
+  if (height === null) floors.delete(id);
+  else floors.set(id, height);
+  const next = Math.max(0, ...floors.values());
+  if (next === floor) return;
+  floor = next;
+  emit();
+}
+
+/** How far above the bottom of the window the controls reach; message bars sit above that. */
+export function messageBarFloor(): number {
+  return floor;
+}
+
+/**
+ * For a bar of controls along the bottom of the screen (tab bar, action bar): while `active`
+ * (its screen is on top), message bars sit above it instead of over its labels. Pass the returned
+ * handler as the bar's `onLayout`.
+ */
+export function useMessageBarFloor(active: boolean): (event: LayoutChangeEvent) => void {
+  const [id] = useState(() => nextFloorId++);
+  const [height, setHeight] = useState<number | null>(null);
+  useEffect(() => {
+    if (!active || height === null) return;
+    setFloor(id, height);
+    return () => setFloor(id, null);
+  }, [active, height, id]);
+  return useCallback((event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height), []);
+}
+
 function subscribe(listener: () => void): () => void {
   listeners.add(listener);
   return () => {
@@ -42,7 +76,10 @@ const getSnapshot = () => current;
 /** Draws the current message bar; mounted once at the root. */
 export function MessageBarHost() {
   const message = useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
+  const above = useSyncExternalStore(subscribe, messageBarFloor, messageBarFloor);
   const insets = useSafeAreaInsets();
+  // Above the bar of controls on screen (which includes the bottom inset), else above the inset.
+  const bottom = above > 0 ? above + spacing.sm : insets.bottom + spacing.lg;
 
   useEffect(() => {
     if (message === null) return;
@@ -54,7 +91,7 @@ export function MessageBarHost() {
 
   if (message === null) return null;
   return (
-    <View pointerEvents="none" style={[styles.wrap, { bottom: insets.bottom + spacing.lg }]}>
+    <View pointerEvents="none" style={[styles.wrap, { bottom }]} testID="message-bar">
       <View style={styles.bar} accessibilityRole="alert" accessibilityLiveRegion="polite">
         <Text style={styles.text}>{message.text}</Text>
       </View>

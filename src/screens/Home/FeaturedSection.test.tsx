@@ -8,6 +8,7 @@ import { Text } from 'react-native';
 import { installSettings, makeTestSettings } from '@/config/settings';
 import { Movie } from '@/models/Movie';
 import type { RootStackParamList } from '@/navigation/routes';
+import { holdCover } from '@/utils/covers';
 
 import { FeaturedSection } from './FeaturedSection';
 
@@ -80,5 +81,21 @@ describe('FeaturedSection carousel', () => {
     await watch(5000, changes, clock);
     expect(changes).toHaveLength(2);
     expect(shown()).toBe('Three');
+  });
+
+  it('stands still while a dialog or an ad covers it', async () => {
+    renderSection();
+    const clock = { now: 0 };
+    const changes: number[] = [];
+    let release!: () => void;
+    act(() => {
+      release = holdCover();
+    });
+    await watch(15_000, changes, clock);
+    expect(changes).toEqual([]);
+    act(() => release());
+    await watch(6000, changes, clock);
+    expect(changes).toHaveLength(1);
+    expect(shown()).toBe('Two');
   });
 });

@@ -12,6 +12,7 @@ import { colors, radius, spacing } from '@/theme';
 import { imageUrl } from '@/utils/images';
 import { AdSlot } from '@/widgets/AdSlot';
 import { dropShadow } from '@/widgets/glow';
+import { useIsCovered } from '@/widgets/useCover';
 
 import { featuredSlides, panelRoute } from './featured';
 import { FeaturedPanel } from './FeaturedPanel';
@@ -37,15 +38,17 @@ type Props = {
 /** The carousel of the first five titles with its panel and dots, then the banner; nothing when empty. */
 export function FeaturedSection({ list, banner }: Props) {
   const navigation = useNavigation<RootNavigation>();
-  // Anything pushed above the main screen stops the slides until Home is on top again.
+  // Anything pushed above the main screen, or a dialog or ad over it, stops the slides until
+  // Home is in view again.
   const focused = useIsFocused();
+  const covered = useIsCovered();
   const { width: windowWidth } = useWindowDimensions();
   const [currentIndex, setCurrentIndex] = useState(0);
   const slides = featuredSlides(list);
   const carousel = useRef<CarouselRef>(null);
   const touch = useAutoAdvance(() => carousel.current?.next(), {
     everyMs: ADVANCE_EVERY_MS,
-    active: focused,
+    active: focused && !covered,
     enabled: slides.length > 0,
   });
   if (slides.length === 0) return null;
@@ -75,6 +78,10 @@ export function FeaturedSection({ list, banner }: Props) {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={item.displayTitle}
+              // Only the slide shown can take focus: focusing one off screen would scroll the
+              // carousel behind the panel's back.
+              focusable={slide === index}
+              aria-hidden={slide !== index}
               testID="featured-slide"
               style={styles.slide}
               onPress={() => navigation.push(Routes.MovieDetails, { movie: item })}

@@ -4,8 +4,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Movie } from '@/models/Movie';
+import { useIsOnTop } from '@/navigation/useIsOnTop';
 import { useMovieProvider, useMovieProviderInstance } from '@/providers/useMovieProvider';
 import { colors, fontSize, spacing } from '@/theme';
+import { useMessageBarFloor } from '@/widgets/MessageBar';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -40,8 +42,10 @@ export function ActionBar({ record, onTrailer, onReport, onShare }: Props) {
   // Follows the saved list, so a change made anywhere (or a stale record) shows right here.
   const isLiked = useMovieProvider((p) => p.likedIds.has(record.id));
   const insets = useSafeAreaInsets();
+  // Message bars ("No trailer available", a report's thanks) sit above the buttons' labels.
+  const onLayout = useMessageBarFloor(useIsOnTop());
   return (
-    <View style={[styles.bar, { paddingBottom: insets.bottom + spacing.sm }]}>
+    <View onLayout={onLayout} style={[styles.bar, { paddingBottom: insets.bottom + spacing.sm }]}>
       <ActionButton
         icon="add"
         label="My List"
