@@ -1,10 +1,12 @@
 // Accessibility audit of every main screen of the web build with axe: no violation of impact
-// "serious" or "critical" may remain.
+// "serious" or "critical" may remain, and every control reached with Tab shows a focus ring that
+// can be seen on the dark theme (axe has no rule for that).
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { card, catalogue, homeRow, openTab, START_TIMEOUT, waitForHome } from './support/app';
+import { ringProblems, tabThrough } from './support/focusRings';
 import { displayTitle, expectDetailsOf, seedSavedList } from './support/reliability/steps';
 
 /** Serious and critical findings, one readable line each. */
@@ -28,12 +30,27 @@ async function seriousViolations(page: Page): Promise<string[]> {
 
 async function expectAccessible(page: Page): Promise<void> {
   expect(await seriousViolations(page)).toEqual([]);
+  expect(ringProblems(await tabThrough(page))).toEqual([]);
 }
 
 test('Home', async ({ page, openApp }) => {
   await openApp(page);
   await waitForHome(page);
   await expectAccessible(page);
+});
+
+test('Home: only the slide shown is in the tab order, and focus leaves the carousel alone', async ({
+  page,
+  openApp,
+}) => {
+  await openApp(page);
+  await waitForHome(page);
+  const panel = page.getByTestId('featured-panel');
+  const shown = await panel.getAttribute('aria-label');
+  const stops = await tabThrough(page);
+  const slides = stops.filter((stop) => stop.testID === 'featured-slide');
+  expect(slides.map((slide) => slide.label)).toEqual([shown]);
+  expect(await panel.getAttribute('aria-label')).toBe(shown);
 });
 
 test('Discover with recent searches and with results', async ({ page, openApp }) => {

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useIsOnTop } from '@/navigation/useIsOnTop';
-import { colors, fontSize, spacing } from '@/theme';
+import { colors, focusRing, fontSize, layout, radius, spacing } from '@/theme';
 import { useMessageBarFloor } from '@/widgets/MessageBar';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -33,31 +33,33 @@ export function BottomBar({ currentIndex, onTabChange }: Props) {
       accessibilityRole="tablist"
       testID="bottom-bar"
     >
-      {TABS.map((tab, index) => {
-        const selected = index === currentIndex;
-        return (
-          <Pressable
-            key={tab.label}
-            onPress={() => onTabChange(index)}
-            accessibilityRole="tab"
-            accessibilityLabel={tab.label}
-            accessibilityState={{ selected }}
-            aria-selected={selected}
-            style={styles.item}
-          >
-            <View style={[styles.iconWrap, selected && styles.iconWrapSelected]}>
-              <MaterialIcons
-                name={tab.icon}
-                size={selected ? 26 : 24}
-                color={selected ? colors.accent : colors.muted}
-              />
-            </View>
-            <Text style={[styles.label, selected ? styles.labelSelected : styles.labelIdle]}>
-              {tab.label}
-            </Text>
-          </Pressable>
-        );
-      })}
+      <View style={styles.row}>
+        {TABS.map((tab, index) => {
+          const selected = index === currentIndex;
+          return (
+            <Pressable
+              key={tab.label}
+              onPress={() => onTabChange(index)}
+              accessibilityRole="tab"
+              accessibilityLabel={tab.label}
+              accessibilityState={{ selected }}
+              aria-selected={selected}
+              style={styles.item}
+            >
+              <View style={[styles.iconWrap, selected && styles.iconWrapSelected]}>
+                <MaterialIcons
+                  name={tab.icon}
+                  size={selected ? 26 : 24}
+                  color={selected ? colors.accent : colors.muted}
+                />
+              </View>
+              <Text style={[styles.label, selected ? styles.labelSelected : styles.labelIdle]}>
+                {tab.label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
     </View>
   );
 }
@@ -68,14 +70,22 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    flexDirection: 'row',
     paddingTop: spacing.sm,
     backgroundColor: colors.backgroundDeep,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.accentMid,
     boxShadow: `0px -4px 18px ${colors.accentSoft}`,
   },
-  item: { flex: 1, alignItems: 'center', gap: spacing.xs },
+  // On a wide window the four tabs stay together in a readable row.
+  row: { flexDirection: 'row', width: '100%', maxWidth: layout.readableWidth, alignSelf: 'center' },
+  item: {
+    flex: 1,
+    alignItems: 'center',
+    gap: spacing.xs,
+    borderRadius: radius.md,
+    // The outer tabs touch the window's edges: the ring goes inside.
+    outlineOffset: focusRing.insetOffset,
+  },
   iconWrap: { paddingHorizontal: spacing.lg, paddingVertical: spacing.xs, borderRadius: 10 },
   iconWrapSelected: { backgroundColor: colors.accentSoft },
   label: { fontSize: fontSize.small },

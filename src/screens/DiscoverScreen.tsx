@@ -7,6 +7,7 @@ import { useMovieProvider, useMovieProviderInstance } from '@/providers/useMovie
 import { colors, fontSize, spacing } from '@/theme';
 import { log } from '@/utils/log';
 import { showMessageBar } from '@/widgets/MessageBar';
+import { ReadableColumn } from '@/widgets/ReadableColumn';
 
 import { EmptyState } from './Discover/EmptyState';
 import { ResultsGrid } from './Discover/ResultsGrid';
@@ -72,10 +73,17 @@ export function DiscoverScreen() {
 
   return (
     <SafeAreaView style={styles.root} edges={['top']}>
-      <Text style={styles.heading} accessibilityRole="header">
-        Discover
-      </Text>
-      <SearchField value={text} onChangeText={onChangeText} onSubmit={onSubmit} onClear={onClear} />
+      <ReadableColumn>
+        <Text style={styles.heading} accessibilityRole="header">
+          Discover
+        </Text>
+        <SearchField
+          value={text}
+          onChangeText={onChangeText}
+          onSubmit={onSubmit}
+          onClear={onClear}
+        />
+      </ReadableColumn>
       <View style={styles.results}>
         {text === '' ? (
           <SearchHistoryPanel onPick={onPickHistory} />

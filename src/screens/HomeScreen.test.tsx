@@ -111,10 +111,10 @@ describe('HomeScreen', () => {
   it('lets only the slide shown take focus', async () => {
     await renderHome(5);
     const focusable = () =>
-      screen.getAllByTestId('featured-slide', hidden).map((slide) => slide.props.focusable);
-    expect(focusable()).toEqual([true, false, false, false, false]);
+      screen.getAllByTestId('featured-slide', hidden).map((slide) => slide.props.tabIndex);
+    expect(focusable()).toEqual([0, -1, -1, -1, -1]);
     snapTo(3);
-    expect(focusable()).toEqual([false, false, false, true, false]);
+    expect(focusable()).toEqual([-1, -1, -1, 0, -1]);
     expect(screen.getAllByTestId('featured-slide')).toHaveLength(1);
   });
 
@@ -159,6 +159,8 @@ describe('HomeScreen', () => {
       provider.nowPlayingMovies = [show];
       provider.notifyListeners();
     });
+    // It has no date either: the panel leaves the year pill out rather than draw it empty.
+    expect(screen.queryByTestId('featured-year')).toBeNull();
     fireEvent.press(screen.getByTestId('featured-panel'));
     expect(navigation.getCurrentRoute()?.name).toBe('TvShowDetailsScreen');
   });

@@ -16,6 +16,7 @@ import { useMovieProviderInstance } from '@/providers/useMovieProvider';
 import { colors, fontSize, radius, spacing } from '@/theme';
 import { log } from '@/utils/log';
 import { showMessageBar } from '@/widgets/MessageBar';
+import { ReadableColumn } from '@/widgets/ReadableColumn';
 
 import { GenreButton } from './Library/GenreButton';
 import { GenreSheet } from './Library/GenreSheet';
@@ -76,9 +77,14 @@ export function LibraryScreen() {
   );
   const renderScene = useCallback(
     ({ route }: SceneRendererProps & { route: Route }) => (
-      <LibraryPage kind={route.key as LibraryKind} mrecAds={mrecAds} onScroll={session.onScroll} />
+      <LibraryPage
+        kind={route.key as LibraryKind}
+        shown={ROUTES[index].key === route.key}
+        mrecAds={mrecAds}
+        onScroll={session.onScroll}
+      />
     ),
-    [mrecAds, session],
+    [index, mrecAds, session],
   );
 
   return (
@@ -96,7 +102,9 @@ export function LibraryScreen() {
         initialLayout={{ width: layout.width }}
         renderTabBar={(props) => (
           <View>
-            <LibraryTabBar {...props} />
+            <ReadableColumn>
+              <LibraryTabBar {...props} />
+            </ReadableColumn>
             <View style={styles.banner}>{tabBarBanner}</View>
           </View>
         )}

@@ -57,7 +57,8 @@ describe('MovieDetailsScreen', () => {
     openMovie({ overview: '', poster_path: null, backdrop_path: null, release_date: null });
     expect(screen.getByText('No description available.')).toBeOnTheScreen();
     expect(screen.getAllByTestId('details-placeholder')).toHaveLength(2);
-    expect(within(screen.getByTestId('year-chip')).queryByText(/./)).toBeNull();
+    // No year: no empty chip.
+    expect(screen.queryByTestId('year-chip')).toBeNull();
   });
 
   it('lists similar titles with their rating and year, the grid panel for a missing poster', async () => {
@@ -74,8 +75,16 @@ describe('MovieDetailsScreen', () => {
     ]);
     expect(screen.getByText(' 8.0 • 1995')).toBeOnTheScreen();
     expect(screen.getByText(' 6.25 • 2007')).toBeOnTheScreen();
-    const fallback = screen.getByTestId('fallback-poster');
-    expect(within(fallback).getByText('Zodiac')).toBeOnTheScreen();
+    // The grid panel stands in for the poster; the caption names the title, once.
+    expect(screen.getByTestId('fallback-poster')).toBeOnTheScreen();
+    expect(screen.getAllByText('Zodiac')).toHaveLength(1);
+  });
+
+  it("leaves out a similar card's year and its bullet when there is no year", async () => {
+    const { lookups } = openMovie();
+    await answerAll(lookups, [movieRecord({ id: 4, vote_average: 4.79, release_date: null })]);
+    expect(screen.getByText(' 4.79')).toBeOnTheScreen();
+    expect(screen.queryByText(/•/)).toBeNull();
   });
 
   it('shows the empty text when there are no similar movies', async () => {
@@ -88,7 +97,8 @@ describe('MovieDetailsScreen', () => {
     const { lookups } = openMovie();
     await answerAll(lookups, [movieRecord({ id: 3, title: 'Alien' })]);
     fireEvent(screen.getByTestId('similar-poster'), 'error', { nativeEvent: { error: 'gone' } });
-    expect(within(screen.getByTestId('fallback-poster')).getByText('Alien')).toBeOnTheScreen();
+    expect(screen.getByTestId('fallback-poster')).toBeOnTheScreen();
+    expect(screen.getAllByText('Alien')).toHaveLength(1);
   });
 
   it('says "No trailer available" before the key arrives and opens the overlay after', async () => {

@@ -5,7 +5,8 @@ import type { Movie } from '@/models/Movie';
 import { useMovieProvider } from '@/providers/useMovieProvider';
 import { colors, spacing } from '@/theme';
 import { BOTTOM_BAR_SPACE } from '@/widgets/bottomBarSpace';
-import { CARD_GRID, cardGridCell } from '@/widgets/cardGrid';
+import { CARD_GRID, cardColumnOffset, cardGridLayout } from '@/widgets/cardGrid';
+import { ReadableColumn } from '@/widgets/ReadableColumn';
 
 import { BackupActions } from './MyList/BackupActions';
 import { ContentCard } from './MyList/ContentCard';
@@ -19,7 +20,7 @@ const SIDE = spacing.lg;
 export function MyListScreen() {
   const likedMovies = useMovieProvider((p) => p.likedMovies);
   const { width: windowWidth } = useWindowDimensions();
-  const cell = cardGridCell(windowWidth - 2 * SIDE);
+  const grid = cardGridLayout(windowWidth - 2 * SIDE);
 
   return (
     <View style={styles.root}>
@@ -29,18 +30,26 @@ export function MyListScreen() {
         <EmptyState />
       ) : (
         <>
-          <SummaryCard count={likedMovies.length} />
+          <ReadableColumn>
+            <SummaryCard count={likedMovies.length} />
+          </ReadableColumn>
           <View style={styles.grid}>
             <FlashList
+              // A change of column count lays the grid out afresh.
+              key={grid.columns}
               testID="my-list-grid"
               data={likedMovies}
-              numColumns={CARD_GRID.columns}
+              numColumns={grid.columns}
               keyExtractor={(movie: Movie) => String(movie.id)}
               contentContainerStyle={styles.gridContent}
               renderItem={({ item, index }) => (
-                // Each column is half the width; the card sits at its outer edge, leaving the gap.
-                <View style={[styles.cell, index % 2 === 1 && styles.rightCell]}>
-                  <ContentCard movie={item} width={cell.width} height={cell.height} />
+                <View
+                  style={[
+                    styles.cell,
+                    { marginLeft: cardColumnOffset(index % grid.columns, grid.columns) },
+                  ]}
+                >
+                  <ContentCard movie={item} width={grid.width} height={grid.height} />
                 </View>
               )}
             />
@@ -59,6 +68,5 @@ const styles = StyleSheet.create({
     // The last row's own gap counts toward the 24 after it.
     paddingBottom: spacing.xxl - CARD_GRID.rowGap + BOTTOM_BAR_SPACE,
   },
-  cell: { alignItems: 'flex-start', paddingBottom: CARD_GRID.rowGap },
-  rightCell: { alignItems: 'flex-end' },
+  cell: { paddingBottom: CARD_GRID.rowGap },
 });

@@ -71,6 +71,22 @@ export const fontSize = {
   heading: 28,
 } as const;
 
+/** Widths that keep wide windows readable; phones stay below all of them. */
+export const layout = {
+  /** Columns of text and rows of controls are centred at this width at most. */
+  readableWidth: 720,
+  /** Dialogs and message bars. */
+  dialogWidth: 440,
+} as const;
+
+/**
+ * Keyboard focus rings (web): drawn just outside a control, or inside it where the control fills
+ * a container that clips (a row, a carousel, a rounded card).
+ */
+export const focusRing = {
+  insetOffset: -3,
+} as const;
+
 export const navigationTheme = {
   dark: true,
   colors: {

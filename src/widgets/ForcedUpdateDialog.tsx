@@ -1,7 +1,7 @@
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { exitApp } from '@/platform/exitApp';
-import { colors, fontSize, radius, spacing } from '@/theme';
+import { colors, fontSize, layout, radius, spacing } from '@/theme';
 
 import { ExitAppButton, UpdateBadge, UpdateNowButton } from './ForcedUpdateParts';
 import { launchPlayStore } from './storeLinks';
@@ -58,7 +58,8 @@ const styles = StyleSheet.create({
     padding: spacing.xxl,
   },
   card: {
-    alignSelf: 'stretch',
+    width: '100%',
+    maxWidth: layout.dialogWidth,
     alignItems: 'center',
     gap: spacing.lg,
     padding: spacing.xxl,

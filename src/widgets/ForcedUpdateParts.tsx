@@ -64,7 +64,7 @@ const styles = StyleSheet.create({
     borderColor: colors.accentMid,
     boxShadow: `0px 0px 24px ${colors.accentMid}`,
   },
-  fullWidth: { alignSelf: 'stretch' },
+  fullWidth: { alignSelf: 'stretch', borderRadius: radius.md },
   pressed: { opacity: 0.8 },
   primary: {
     flexDirection: 'row',

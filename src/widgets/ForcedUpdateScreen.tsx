@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { exitApp } from '@/platform/exitApp';
-import { colors, fontSize, gradients, spacing } from '@/theme';
+import { colors, fontSize, gradients, layout, spacing } from '@/theme';
 
 import { ExitAppButton, UpdateBadge, UpdateNowButton } from './ForcedUpdateParts';
 import { GradientText } from './GradientText';
@@ -42,7 +42,14 @@ export function ForcedUpdateScreen({ packageName }: Props) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background, justifyContent: 'center' },
-  content: { alignItems: 'center', paddingHorizontal: spacing.xxl + spacing.sm, gap: spacing.lg },
+  content: {
+    alignItems: 'center',
+    alignSelf: 'center',
+    width: '100%',
+    maxWidth: layout.dialogWidth + 2 * (spacing.xxl + spacing.sm),
+    paddingHorizontal: spacing.xxl + spacing.sm,
+    gap: spacing.lg,
+  },
   product: { fontSize: fontSize.heading + 4, fontWeight: '900', letterSpacing: 1 },
   title: { color: colors.text, fontSize: fontSize.title, fontWeight: '800' },
   message: {

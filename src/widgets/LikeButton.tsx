@@ -24,7 +24,7 @@ export function LikeButton({ movie, style }: Props) {
       aria-pressed={liked}
       hitSlop={spacing.xs}
       onPress={() => provider.toggleLike(movie)}
-      style={style}
+      style={[styles.hit, style]}
     >
       {liked ? (
         <LinearGradient
@@ -45,6 +45,8 @@ export function LikeButton({ movie, style }: Props) {
 }
 
 const styles = StyleSheet.create({
+  // Round like the heart's circle, so the focus ring is too.
+  hit: { borderRadius: radius.pill },
   circle: { padding: spacing.sm, borderRadius: radius.pill },
   liked: glow(colors.accent, 10, 0.6),
   unliked: { backgroundColor: colors.shade80, ...dropShadow(8, 2, 0.6) },

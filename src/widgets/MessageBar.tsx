@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, fontSize, radius, spacing } from '@/theme';
+import { colors, fontSize, layout, radius, spacing } from '@/theme';
 
 type Message = { id: number; text: string; durationMs: number };
 
@@ -104,11 +104,13 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: spacing.lg,
     right: spacing.lg,
-    alignItems: 'stretch',
+    alignItems: 'center',
     zIndex: 1000,
     elevation: 1000,
   },
   bar: {
+    width: '100%',
+    maxWidth: layout.dialogWidth,
     backgroundColor: colors.snackbar,
     borderRadius: radius.sm,
     paddingHorizontal: spacing.lg,

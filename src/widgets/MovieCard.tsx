@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 import { AppLAds } from '@/ads/AppLAds';
 import { Routes, type RootNavigation } from '@/navigation/routes';
 import type { Movie } from '@/models/Movie';
-import { colors, fontSize, radius, spacing } from '@/theme';
+import { colors, focusRing, fontSize, radius, spacing } from '@/theme';
 import { imageUrl } from '@/utils/images';
 
 import { glow } from './glow';
@@ -22,6 +22,7 @@ export const CARD_WIDTH = 160;
 export const CARD_GAP = 12;
 /** Height of a horizontal row of cards. */
 export const CARD_ROW_HEIGHT = 280;
+const TITLE_LINE = 18;
 
 type Props = {
   /** The very record of the list the card comes from, so a like changes that list. */
@@ -74,7 +75,7 @@ export const MovieCard = memo(function MovieCard({
             colors={[colors.transparent, colors.shade70]}
             style={styles.shade}
           />
-          <RatingPill voteAverage={movie.voteAverage} style={styles.rating} />
+          <RatingPill voteAverage={movie.voteAverage} style={styles.rating} testID="rating-pill" />
         </View>
         <View style={styles.info}>
           <Text style={styles.title} numberOfLines={2}>
@@ -110,6 +111,8 @@ const styles = StyleSheet.create({
     borderRadius: radius.md,
     backgroundColor: colors.surface,
     overflow: 'hidden',
+    // A row clips what lies beyond its cards: the ring goes inside.
+    outlineOffset: focusRing.insetOffset,
     ...glow(colors.accent, 10, 0.15),
   },
   posterArea: { flex: 1, backgroundColor: colors.surfaceRaised },
@@ -118,8 +121,22 @@ const styles = StyleSheet.create({
   rating: { position: 'absolute', left: spacing.sm, bottom: spacing.sm },
   like: { position: 'absolute', top: spacing.sm, right: CARD_GAP + spacing.sm },
   info: { padding: spacing.md },
-  title: { color: colors.text, fontSize: fontSize.body, fontWeight: '700' },
-  metaRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: spacing.sm },
+  // Room for two lines whatever the title, so every card's poster (and rating pill) in a row is
+  // the same height.
+  title: {
+    color: colors.text,
+    fontSize: fontSize.body,
+    fontWeight: '700',
+    lineHeight: TITLE_LINE,
+    minHeight: 2 * TITLE_LINE,
+  },
+  metaRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    marginTop: spacing.sm,
+    minHeight: 20,
+  },
   hd: {
     backgroundColor: colors.chip,
     borderRadius: radius.sm - 2,

@@ -13,10 +13,11 @@ type Props = {
   /** Star and text size. */
   size?: 'small' | 'regular';
   style?: StyleProp<ViewStyle>;
+  testID?: string;
 };
 
 /** A white star and the rating on a warm gradient. */
-export function RatingPill({ voteAverage, tone = 'gold', size = 'regular', style }: Props) {
+export function RatingPill({ voteAverage, tone = 'gold', size = 'regular', style, testID }: Props) {
   const small = size === 'small';
   return (
     <LinearGradient
@@ -24,6 +25,7 @@ export function RatingPill({ voteAverage, tone = 'gold', size = 'regular', style
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 1 }}
       style={[styles.pill, style]}
+      testID={testID}
     >
       <MaterialIcons name="star" size={small ? 12 : 14} color={colors.text} />
       <Text style={[styles.text, small && styles.textSmall]}>{pillRatingText(voteAverage)}</Text>

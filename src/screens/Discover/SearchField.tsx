@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { colors, fontSize, radius, spacing } from '@/theme';
@@ -12,13 +13,17 @@ type Props = {
 };
 
 export function SearchField({ value, onChangeText, onSubmit, onClear }: Props) {
+  // The rounded box shows the focus, not the bare text input inside it.
+  const [focused, setFocused] = useState(false);
   return (
-    <View style={styles.box}>
+    <View style={[styles.box, focused && styles.boxFocused]} testID="search-box">
       <MaterialIcons name="search" size={22} color={colors.accent} style={styles.icon} />
       <TextInput
         value={value}
         onChangeText={onChangeText}
         onSubmitEditing={onSubmit}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         placeholder="Search movies and TV shows..."
         placeholderTextColor={colors.muted}
         accessibilityLabel="Search movies and TV shows"
@@ -59,7 +64,21 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     minHeight: 52,
   },
+  boxFocused: {
+    borderColor: colors.accent,
+    outlineColor: colors.accent,
+    outlineStyle: 'solid',
+    outlineWidth: 2,
+    outlineOffset: 2,
+  },
   icon: { marginRight: spacing.sm },
-  input: { flex: 1, color: colors.text, fontSize: fontSize.medium, paddingVertical: spacing.md },
-  clear: { marginLeft: spacing.sm },
+  input: {
+    flex: 1,
+    color: colors.text,
+    fontSize: fontSize.medium,
+    paddingVertical: spacing.md,
+    // The box around draws the ring; a square one on the input would ignore its rounded frame.
+    outlineWidth: 0,
+  },
+  clear: { marginLeft: spacing.sm, borderRadius: radius.pill },
 });

@@ -5,6 +5,7 @@ import { useMovieProvider, useMovieProviderInstance } from '@/providers/useMovie
 import { colors, fontSize, gradients, radius, spacing } from '@/theme';
 import { BOTTOM_BAR_SPACE } from '@/widgets/bottomBarSpace';
 import { GradientText } from '@/widgets/GradientText';
+import { ReadableColumn } from '@/widgets/ReadableColumn';
 
 import { EmptyState } from './EmptyState';
 
@@ -29,32 +30,35 @@ export function SearchHistoryPanel({ onPick }: Props) {
   }
   return (
     <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-      <View style={styles.header}>
-        <Text style={styles.heading} accessibilityRole="header">
-          Recent Searches
-        </Text>
-        <Pressable
-          onPress={() => provider.clearSearchHistory()}
-          accessibilityRole="button"
-          accessibilityLabel="Clear All"
-          hitSlop={spacing.sm}
-        >
-          <GradientText colors={gradients.accent} style={styles.clearAll}>
-            Clear All
-          </GradientText>
-        </Pressable>
-      </View>
-      <View style={styles.list}>
-        {history.map((entry, index) => (
-          <HistoryTile
-            key={entry}
-            entry={entry}
-            first={index === 0}
-            onPick={onPick}
-            onRemove={() => provider.removeFromSearchHistory(entry)}
-          />
-        ))}
-      </View>
+      <ReadableColumn>
+        <View style={styles.header}>
+          <Text style={styles.heading} accessibilityRole="header">
+            Recent Searches
+          </Text>
+          <Pressable
+            onPress={() => provider.clearSearchHistory()}
+            accessibilityRole="button"
+            accessibilityLabel="Clear All"
+            hitSlop={spacing.sm}
+            style={styles.clearAllButton}
+          >
+            <GradientText colors={gradients.accent} style={styles.clearAll}>
+              Clear All
+            </GradientText>
+          </Pressable>
+        </View>
+        <View style={styles.list}>
+          {history.map((entry, index) => (
+            <HistoryTile
+              key={entry}
+              entry={entry}
+              first={index === 0}
+              onPick={onPick}
+              onRemove={() => provider.removeFromSearchHistory(entry)}
+            />
+          ))}
+        </View>
+      </ReadableColumn>
     </ScrollView>
   );
 }
@@ -105,6 +109,7 @@ const styles = StyleSheet.create({
   },
   heading: { color: colors.text, fontSize: fontSize.large, fontWeight: '800' },
   clearAll: { fontSize: fontSize.body, fontWeight: '600' },
+  clearAllButton: { borderRadius: radius.sm },
   list: { marginHorizontal: spacing.lg, gap: spacing.sm },
   tile: {
     flexDirection: 'row',
@@ -115,6 +120,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
   },
   tileMain: {
+    borderTopLeftRadius: radius.md,
+    borderBottomLeftRadius: radius.md,
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
@@ -132,5 +139,5 @@ const styles = StyleSheet.create({
   },
   entry: { flex: 1, color: colors.text, fontSize: 15, fontWeight: '500' },
   entryFirst: { fontWeight: '700' },
-  close: { padding: spacing.md },
+  close: { padding: spacing.md, borderRadius: radius.pill },
 });

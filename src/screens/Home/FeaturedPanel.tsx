@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { Movie } from '@/models/Movie';
-import { colors, fontSize, gradients, radius, spacing } from '@/theme';
+import { colors, fontSize, gradients, layout, radius, spacing } from '@/theme';
 import { glow, withAlpha } from '@/widgets/glow';
 import { RatingPill } from '@/widgets/RatingPill';
 
@@ -14,6 +14,7 @@ type Props = { movie: Movie; onPress: () => void; style?: StyleProp<ViewStyle> }
 /** Title, rating and year of the slide shown. */
 export function FeaturedPanel({ movie, onPress, style }: Props) {
   const title = movie.displayTitle;
+  const year = yearPillText(movie);
   return (
     <Pressable
       accessibilityRole="button"
@@ -33,11 +34,14 @@ export function FeaturedPanel({ movie, onPress, style }: Props) {
         </Text>
         <View style={styles.row}>
           <RatingPill voteAverage={movie.voteAverage} />
-          <View style={styles.yearPill}>
-            <Text style={styles.yearText} testID="featured-year">
-              {yearPillText(movie)}
-            </Text>
-          </View>
+          {/* No year, no pill: an empty pill would only be a blank frame. */}
+          {year !== '' ? (
+            <View style={styles.yearPill}>
+              <Text style={styles.yearText} testID="featured-year">
+                {year}
+              </Text>
+            </View>
+          ) : null}
           <View style={styles.spacer} />
           <LinearGradient
             colors={gradients.accent}
@@ -55,6 +59,7 @@ export function FeaturedPanel({ movie, onPress, style }: Props) {
 
 const styles = StyleSheet.create({
   panel: {
+    maxWidth: layout.readableWidth,
     borderRadius: radius.lg,
     borderWidth: 1,
     borderColor: withAlpha(colors.accent, 0.35),

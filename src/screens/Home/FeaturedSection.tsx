@@ -8,7 +8,7 @@ import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
 import { Routes, type RootNavigation } from '@/navigation/routes';
 import type { Movie } from '@/models/Movie';
-import { colors, radius, spacing } from '@/theme';
+import { colors, focusRing, radius, spacing } from '@/theme';
 import { imageUrl } from '@/utils/images';
 import { AdSlot } from '@/widgets/AdSlot';
 import { dropShadow } from '@/widgets/glow';
@@ -80,7 +80,7 @@ export function FeaturedSection({ list, banner }: Props) {
               accessibilityLabel={item.displayTitle}
               // Only the slide shown can take focus: focusing one off screen would scroll the
               // carousel behind the panel's back.
-              focusable={slide === index}
+              tabIndex={slide === index ? 0 : -1}
               aria-hidden={slide !== index}
               testID="featured-slide"
               style={styles.slide}
@@ -134,7 +134,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: colors.surface,
   },
-  slide: { flex: 1, backgroundColor: colors.surface },
+  slide: { flex: 1, backgroundColor: colors.surface, outlineOffset: focusRing.insetOffset },
   dots: { position: 'absolute', left: 0, right: 0, bottom: 165 },
   panel: { position: 'absolute', left: spacing.xl, right: spacing.xl, bottom: spacing.xl },
   banner: {

@@ -13,12 +13,15 @@ import {
 import type { Movie } from '@/models/Movie';
 import { colors, radius, spacing } from '@/theme';
 import { BOTTOM_BAR_SPACE } from '@/widgets/bottomBarSpace';
-import { CARD_GRID, cardGridCell } from '@/widgets/cardGrid';
-import { MovieCard } from '@/widgets/MovieCard';
+import { CARD_GRID, cardGridLayout } from '@/widgets/cardGrid';
+import { CARD_GAP, MovieCard } from '@/widgets/MovieCard';
 
 import { buildContentItems, type ContentItem, type LibraryKind } from './libraryLayout';
 
 const MARGIN = spacing.lg;
+// Each card carries its gap on its right: the grid's right padding leaves it out, so the visible
+// margins on both sides are equal.
+const RIGHT_PADDING = MARGIN - CARD_GAP;
 export const MREC_HEIGHT = 250;
 
 type Props = {
@@ -48,7 +51,7 @@ export function ContentList({
   onScroll,
 }: Props) {
   const { width } = useWindowDimensions();
-  const cell = cardGridCell(width - 2 * MARGIN);
+  const cell = cardGridLayout(width - MARGIN - RIGHT_PADDING);
   const items = useMemo(
     () => buildContentItems(titles, kind, isLoadingMore),
     [titles, kind, isLoadingMore],
@@ -121,7 +124,8 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     columnGap: CARD_GRID.columnGap,
     rowGap: CARD_GRID.rowGap,
-    paddingHorizontal: MARGIN,
+    paddingLeft: MARGIN,
+    paddingRight: RIGHT_PADDING,
     paddingVertical: spacing.sm,
   },
   mrec: {

@@ -13,7 +13,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { shallowEqual, useMovieProvider } from '@/providers/useMovieProvider';
-import { colors, fontSize, gradients, radius, spacing } from '@/theme';
+import { colors, focusRing, fontSize, gradients, layout, radius, spacing } from '@/theme';
 
 /** How far the handle must be dragged down to close the sheet. */
 const DISMISS_DRAG = 80;
@@ -58,7 +58,7 @@ export function GenreSheet({ visible, onSelect, onClose }: Props) {
     >
       <View style={styles.backdrop}>
         <Pressable
-          style={StyleSheet.absoluteFill}
+          style={styles.dismiss}
           onPress={onClose}
           accessibilityRole="button"
           accessibilityLabel="Close genre list"
@@ -75,7 +75,11 @@ export function GenreSheet({ visible, onSelect, onClose }: Props) {
           <Text style={styles.title} accessibilityRole="header">
             Select Genre
           </Text>
-          <ScrollView contentContainerStyle={styles.chips} accessibilityRole="radiogroup">
+          <ScrollView
+            style={styles.chipsScroll}
+            contentContainerStyle={styles.chips}
+            accessibilityRole="radiogroup"
+          >
             <GenreChip
               label="All"
               selected={selectedGenreId === null}
@@ -106,6 +110,7 @@ function GenreChip({ label, selected, onPress }: ChipProps) {
       accessibilityState={{ checked: selected, selected }}
       aria-checked={selected}
       accessibilityLabel={label}
+      style={styles.chipHit}
     >
       {selected ? (
         <LinearGradient
@@ -127,7 +132,12 @@ function GenreChip({ label, selected, onPress }: ChipProps) {
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.shade70 },
+  // Fills the window: its focus ring goes inside the edges.
+  dismiss: { ...StyleSheet.absoluteFill, outlineOffset: focusRing.insetOffset },
   sheet: {
+    width: '100%',
+    maxWidth: layout.readableWidth,
+    alignSelf: 'center',
     maxHeight: '70%',
     backgroundColor: colors.backgroundDeep,
     borderTopLeftRadius: radius.xl,
@@ -144,7 +154,10 @@ const styles = StyleSheet.create({
     fontWeight: '800',
     marginBottom: spacing.lg,
   },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
+  // Room around the chips for their focus rings, without moving them.
+  chipsScroll: { marginHorizontal: -spacing.xs },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm, padding: spacing.xs },
+  chipHit: { borderRadius: radius.pill },
   chip: {
     borderRadius: radius.pill,
     paddingHorizontal: spacing.lg,

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { useMovieProvider, useMovieProviderInstance } from '@/providers/useMovieProvider';
+import { useInert } from '@/platform/inert';
 import { colors, fontSize, spacing } from '@/theme';
 import { OfflineNote } from '@/widgets/OfflineNote';
 
@@ -18,6 +19,8 @@ import type { LibraryKind } from './libraryLayout';
 
 type Props = {
   kind: LibraryKind;
+  /** The page on screen; the other one is kept out of keyboard focus. */
+  shown: boolean;
   mrecAds: readonly (ReactElement | null)[];
   onScroll: (kind: LibraryKind, event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 };
@@ -31,8 +34,11 @@ const TEXTS = {
  * One tab's page: the loading ring, the content list, or the empty state, which shows only once
  * this list's own first page has answered empty.
  */
-export function LibraryPage({ kind, mrecAds, onScroll }: Props) {
+export function LibraryPage({ kind, shown, mrecAds, onScroll }: Props) {
   const provider = useMovieProviderInstance();
+  // Tabbing into the page beside would slide the pager without switching the tab.
+  const page = useRef<View>(null);
+  useInert(page, !shown);
   const titles = useMovieProvider((p) => (kind === 'movies' ? p.libraryMovies : p.librarySeries));
   // Its own first page, not the shared flag: another list's fetch ending says nothing of this one.
   const isLoading = useMovieProvider((p) => p.isLibraryLoading(kind));
@@ -55,16 +61,16 @@ export function LibraryPage({ kind, mrecAds, onScroll }: Props) {
   };
 
   const texts = TEXTS[kind];
+  let content;
   if (!isCurrent || (isLoading && titles.length === 0)) {
-    return (
+    content = (
       <View style={styles.center}>
         <ActivityIndicator size="large" color={colors.accent} />
         <Text style={styles.loading}>{texts.loading}</Text>
       </View>
     );
-  }
-  if (titles.length === 0) {
-    return (
+  } else if (titles.length === 0) {
+    content = (
       <View style={styles.center}>
         <MaterialIcons name={texts.icon} size={80} color={colors.accent} />
         <Text style={styles.empty} accessibilityRole="header">
@@ -73,19 +79,25 @@ export function LibraryPage({ kind, mrecAds, onScroll }: Props) {
         <Text style={styles.hint}>Try adjusting your filters</Text>
       </View>
     );
+  } else {
+    content = (
+      <>
+        <OfflineNote />
+        <ContentList
+          kind={kind}
+          titles={titles}
+          isLoadingMore={isLoadingMore}
+          mrecAds={mrecAds}
+          refreshing={refreshing}
+          onRefresh={() => void onRefresh()}
+          onScroll={(event) => onScroll(kind, event)}
+        />
+      </>
+    );
   }
   return (
-    <View style={styles.page}>
-      <OfflineNote />
-      <ContentList
-        kind={kind}
-        titles={titles}
-        isLoadingMore={isLoadingMore}
-        mrecAds={mrecAds}
-        refreshing={refreshing}
-        onRefresh={() => void onRefresh()}
-        onScroll={(event) => onScroll(kind, event)}
-      />
+    <View ref={page} style={styles.page}>
+      {content}
     </View>
   );
 }

@@ -71,7 +71,12 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.accent,
   },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: spacing.sm + 2 },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: spacing.sm + 2,
+    borderRadius: radius.pill,
+  },
   label: { color: colors.muted, fontSize: fontSize.body, fontWeight: '600', letterSpacing: 1 },
   labelFocused: { color: colors.text, fontWeight: '800' },
 });

@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Routes, type RootNavigation } from '@/navigation/routes';
 import type { Movie } from '@/models/Movie';
 import { useMovieProviderInstance } from '@/providers/useMovieProvider';
-import { colors, fontSize, gradients, radius, spacing } from '@/theme';
+import { colors, focusRing, fontSize, gradients, radius, spacing } from '@/theme';
 import { imageUrl } from '@/utils/images';
 import { dropShadow, glow, withAlpha } from '@/widgets/glow';
 import { GradientChip } from '@/widgets/GradientChip';
@@ -18,6 +18,12 @@ import { isTvShow } from '@/widgets/titleRules';
 import { myListYear } from './yearLine';
 
 type Props = { movie: Movie; width: number; height: number };
+
+const REMOVE_ICON = 16;
+const REMOVE_PADDING = 6;
+const REMOVE_SIZE = REMOVE_ICON + 2 * REMOVE_PADDING;
+/** Far enough from the top-right corner that its rounding (radius 16) clips nothing. */
+const REMOVE_INSET = 6;
 
 /** One saved title in the grid, with its remove button. */
 export const ContentCard = memo(function ContentCard({ movie, width, height }: Props) {
@@ -64,6 +70,7 @@ export const ContentCard = memo(function ContentCard({ movie, width, height }: P
             tone="amber"
             size="small"
             style={styles.rating}
+            testID="rating-pill"
           />
           <View style={styles.bottom}>
             <Text style={styles.title} numberOfLines={2}>
@@ -75,6 +82,7 @@ export const ContentCard = memo(function ContentCard({ movie, width, height }: P
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`Remove ${title} from My List`}
+          testID="remove-button"
           hitSlop={spacing.xs}
           onPress={() => provider.toggleLike(movie)}
           style={styles.remove}
@@ -85,7 +93,7 @@ export const ContentCard = memo(function ContentCard({ movie, width, height }: P
             end={{ x: 1, y: 1 }}
             style={styles.removeCircle}
           >
-            <MaterialIcons name="close" size={16} color={colors.text} />
+            <MaterialIcons name="close" size={REMOVE_ICON} color={colors.text} />
           </LinearGradient>
         </Pressable>
       </View>
@@ -101,9 +109,16 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: colors.surface,
   },
-  fill: { flex: 1 },
+  // Inside the card's rounded clip: the focus ring follows the corners, drawn inside them.
+  fill: { flex: 1, borderRadius: radius.lg, outlineOffset: focusRing.insetOffset },
   type: { position: 'absolute', top: spacing.sm, left: spacing.sm, ...glow(colors.accent, 8) },
-  rating: { position: 'absolute', top: spacing.sm, right: spacing.sm, ...glow(colors.amber, 8) },
+  // Left of the remove button, so the button never hides the digits.
+  rating: {
+    position: 'absolute',
+    top: spacing.sm,
+    right: REMOVE_INSET + REMOVE_SIZE + spacing.xs,
+    ...glow(colors.amber, 8),
+  },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: spacing.md },
   title: {
     color: colors.text,
@@ -112,7 +127,17 @@ const styles = StyleSheet.create({
     lineHeight: fontSize.body * 1.2,
   },
   year: { marginTop: spacing.xs, color: colors.muted, fontSize: fontSize.small, fontWeight: '500' },
-  // Five beyond the corner; the card's rounded clip trims what lies outside.
-  remove: { position: 'absolute', top: -5, right: -5, zIndex: 2 },
-  removeCircle: { padding: 6, borderRadius: radius.pill, ...glow(colors.accent, 8) },
+  // Inside the corner, clear of the rounded clip, so the whole button shows.
+  remove: {
+    position: 'absolute',
+    top: REMOVE_INSET,
+    right: REMOVE_INSET,
+    zIndex: 2,
+    borderRadius: radius.pill,
+  },
+  removeCircle: {
+    padding: REMOVE_PADDING,
+    borderRadius: radius.pill,
+    ...glow(colors.accent, 8),
+  },
 });

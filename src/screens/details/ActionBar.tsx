@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Movie } from '@/models/Movie';
 import { useIsOnTop } from '@/navigation/useIsOnTop';
 import { useMovieProvider, useMovieProviderInstance } from '@/providers/useMovieProvider';
-import { colors, fontSize, spacing } from '@/theme';
+import { colors, fontSize, layout, radius, spacing } from '@/theme';
 import { useMessageBarFloor } from '@/widgets/MessageBar';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -46,29 +46,42 @@ export function ActionBar({ record, onTrailer, onReport, onShare }: Props) {
   const onLayout = useMessageBarFloor(useIsOnTop());
   return (
     <View onLayout={onLayout} style={[styles.bar, { paddingBottom: insets.bottom + spacing.sm }]}>
-      <ActionButton
-        icon="add"
-        label="My List"
-        isActive={isLiked}
-        onPress={() => provider.toggleLike(record)}
-      />
-      <ActionButton icon="play-circle-outline" label="Trailer" onPress={onTrailer} />
-      <ActionButton icon="info-outline" label="Report" onPress={onReport} />
-      <ActionButton icon="share" label="Share" onPress={onShare} />
+      <View style={styles.row}>
+        <ActionButton
+          icon="add"
+          label="My List"
+          isActive={isLiked}
+          onPress={() => provider.toggleLike(record)}
+        />
+        <ActionButton icon="play-circle-outline" label="Trailer" onPress={onTrailer} />
+        <ActionButton icon="info-outline" label="Report" onPress={onReport} />
+        <ActionButton icon="share" label="Share" onPress={onShare} />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   bar: {
-    flexDirection: 'row',
-    justifyContent: 'space-evenly',
     paddingTop: spacing.sm,
     backgroundColor: colors.backgroundDeep,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.border,
   },
-  button: { alignItems: 'center', paddingHorizontal: spacing.md, paddingVertical: spacing.xs },
+  // On a wide window the buttons stay together in a readable row.
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    width: '100%',
+    maxWidth: layout.readableWidth,
+    alignSelf: 'center',
+  },
+  button: {
+    alignItems: 'center',
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xs,
+    borderRadius: radius.md,
+  },
   label: { fontSize: fontSize.small, marginTop: 2 },
   active: { fontWeight: '600' },
   inactive: { fontWeight: '500' },

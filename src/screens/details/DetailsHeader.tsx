@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, fontSize, gradients, radius, spacing } from '@/theme';
 import { imageUrl } from '@/utils/images';
+import { ReadableColumn } from '@/widgets/ReadableColumn';
 
 import { detailsColors } from './detailsColors';
 import { ratingChipText } from './format';
@@ -67,46 +68,51 @@ export function DetailsHeader(props: Props) {
           <MaterialIcons name="arrow-back" size={24} color={colors.accent} />
         </Pressable>
       </View>
-      <View style={styles.card}>
-        <View style={styles.poster}>
-          {poster === null || posterFailed ? (
-            <Placeholder kind={placeholder} iconSize={40} />
-          ) : (
-            <Image
-              // Decorative: the control or heading around it names the title (the web image takes
-              // its alt text from this label, not from `alt`).
-              accessibilityLabel=""
-              source={{ uri: poster }}
-              style={StyleSheet.absoluteFill}
-              contentFit="cover"
-              onError={() => setPosterFailed(true)}
-              testID="details-poster"
-            />
-          )}
-        </View>
-        <View style={styles.info}>
-          <Text style={styles.title} numberOfLines={3} accessibilityRole="header">
-            {title}
-          </Text>
-          <View style={styles.chips}>
-            <LinearGradient
-              colors={gradients.rating}
-              start={{ x: 0, y: 0 }}
-              end={{ x: 1, y: 0 }}
-              style={[styles.chip, styles.ratingChip]}
-            >
-              <MaterialIcons name="star" size={14} color={colors.black} />
-              <Text style={styles.ratingText}>{ratingChipText(voteAverage)}</Text>
-            </LinearGradient>
-            <View style={styles.chip} testID="year-chip">
-              <Text style={styles.chipText}>{yearText}</Text>
-            </View>
-            <View style={styles.chip} testID="third-chip">
-              <Text style={styles.chipText}>{thirdChip}</Text>
+      <ReadableColumn>
+        <View style={styles.card}>
+          <View style={styles.poster}>
+            {poster === null || posterFailed ? (
+              <Placeholder kind={placeholder} iconSize={40} />
+            ) : (
+              <Image
+                // Decorative: the control or heading around it names the title (the web image takes
+                // its alt text from this label, not from `alt`).
+                accessibilityLabel=""
+                source={{ uri: poster }}
+                style={StyleSheet.absoluteFill}
+                contentFit="cover"
+                onError={() => setPosterFailed(true)}
+                testID="details-poster"
+              />
+            )}
+          </View>
+          <View style={styles.info}>
+            <Text style={styles.title} numberOfLines={3} accessibilityRole="header">
+              {title}
+            </Text>
+            <View style={styles.chips}>
+              <LinearGradient
+                colors={gradients.rating}
+                start={{ x: 0, y: 0 }}
+                end={{ x: 1, y: 0 }}
+                style={[styles.chip, styles.ratingChip]}
+              >
+                <MaterialIcons name="star" size={14} color={colors.black} />
+                <Text style={styles.ratingText}>{ratingChipText(voteAverage)}</Text>
+              </LinearGradient>
+              {/* No year, no chip: an empty chip would only be a blank frame. */}
+              {yearText !== '' ? (
+                <View style={styles.chip} testID="year-chip">
+                  <Text style={styles.chipText}>{yearText}</Text>
+                </View>
+              ) : null}
+              <View style={styles.chip} testID="third-chip">
+                <Text style={styles.chipText}>{thirdChip}</Text>
+              </View>
             </View>
           </View>
         </View>
-      </View>
+      </ReadableColumn>
     </View>
   );
 }

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { Movie } from '@/models/Movie';
 import { colors, spacing } from '@/theme';
 import { OfflineNote } from '@/widgets/OfflineNote';
+import { ReadableColumn } from '@/widgets/ReadableColumn';
 
 import { ActionBar } from './ActionBar';
 import { DetailsHeader } from './DetailsHeader';
@@ -50,11 +51,13 @@ export function DetailsPage(props: Props) {
             placeholder={props.placeholder}
             onBack={props.onBack}
           />
-          <OfflineNote />
-          <WatchNowButton onPress={props.onWatchNow} />
-          {props.synopsis}
-          {props.extraSection}
-          <SimilarSection {...props.similar} />
+          <ReadableColumn>
+            <OfflineNote />
+            <WatchNowButton onPress={props.onWatchNow} />
+            {props.synopsis}
+            {props.extraSection}
+            <SimilarSection {...props.similar} />
+          </ReadableColumn>
         </ScrollView>
         {trailer.showTrailer && trailer.controller !== null ? (
           <TrailerOverlay controller={trailer.controller} onClose={trailer.closeTrailer} />

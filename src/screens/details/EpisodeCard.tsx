@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSize, radius, spacing } from '@/theme';
+import { colors, focusRing, fontSize, radius, spacing } from '@/theme';
 import { imageUrl } from '@/utils/images';
 import { Poster } from '@/widgets/Poster';
 
@@ -43,6 +43,8 @@ const styles = StyleSheet.create({
     borderRadius: radius.sm,
     backgroundColor: colors.surface,
     overflow: 'hidden',
+    // The row clips what lies beyond its cards: the focus ring goes inside.
+    outlineOffset: focusRing.insetOffset,
   },
   still: {
     height: 120,

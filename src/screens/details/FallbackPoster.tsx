@@ -1,39 +1,31 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, fontSize, spacing } from '@/theme';
+import { colors } from '@/theme';
 
 import { GridPainter } from './GridPainter';
 
-type Props = { title: string };
+type Props = {
+  /** Room kept free at the bottom for the caption drawn over the poster area. */
+  captionSpace: number;
+};
 
-/** `_buildFallbackContainer`: a grid panel with a film icon and the title. */
-export function FallbackPoster({ title }: Props) {
+/**
+ * `_buildFallbackContainer`: a grid panel with a film icon. The card's caption names the title,
+ * so the panel does not say it a second time underneath.
+ */
+export function FallbackPoster({ captionSpace }: Props) {
   return (
     <View style={styles.panel} testID="fallback-poster">
       <GridPainter />
-      <View style={styles.column}>
+      <View style={[styles.column, { paddingBottom: captionSpace }]}>
         <MaterialIcons name="movie" size={40} color={colors.grey} />
-        <Text style={styles.title} numberOfLines={2}>
-          {title}
-        </Text>
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  panel: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: colors.surface,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  column: { alignItems: 'center', paddingHorizontal: spacing.lg },
-  title: {
-    color: colors.grey,
-    fontSize: fontSize.small,
-    textAlign: 'center',
-    marginTop: spacing.xs,
-  },
+  panel: { ...StyleSheet.absoluteFill, backgroundColor: colors.surface },
+  column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

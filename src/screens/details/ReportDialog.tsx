@@ -1,6 +1,6 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSize, radius, spacing } from '@/theme';
+import { colors, focusRing, fontSize, layout, radius, spacing } from '@/theme';
 import { showMessageBar } from '@/widgets/MessageBar';
 
 export const REPORT_OPTIONS = [
@@ -30,7 +30,7 @@ export function ReportDialog({ visible, onClose }: Props) {
           controls nested in another control. */}
       <View style={styles.backdrop}>
         <Pressable
-          style={StyleSheet.absoluteFill}
+          style={styles.dismiss}
           onPress={onClose}
           accessibilityRole="button"
           accessibilityLabel="Dismiss"
@@ -65,9 +65,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: spacing.xxl,
   },
+  // Fills the window: its focus ring goes inside the edges.
+  dismiss: { ...StyleSheet.absoluteFill, outlineOffset: focusRing.insetOffset },
   dialog: {
     width: '100%',
-    maxWidth: 420,
+    maxWidth: layout.dialogWidth,
     borderRadius: radius.lg,
     backgroundColor: colors.surface,
     paddingVertical: spacing.lg,

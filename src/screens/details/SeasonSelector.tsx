@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSize, radius, spacing } from '@/theme';
+import { colors, focusRing, fontSize, radius, spacing } from '@/theme';
 
 import { seasonMenuNumbers } from './format';
 
@@ -56,7 +56,7 @@ export function SeasonSelector({ selectedSeason, readSeasonCount, onSelect }: Pr
         {/* The backdrop's button lies behind the menu, not around it. */}
         <View style={styles.backdrop}>
           <Pressable
-            style={StyleSheet.absoluteFill}
+            style={styles.dismiss}
             onPress={() => setMenu(null)}
             accessibilityRole="button"
             accessibilityLabel="Dismiss"
@@ -113,6 +113,8 @@ const styles = StyleSheet.create({
   chipText: { color: colors.accent, fontSize: fontSize.body, fontWeight: '600' },
   backdrop: { flex: 1, backgroundColor: colors.shade40, alignItems: 'flex-end' },
   anchored: { position: 'absolute' },
+  // Fills the window: its focus ring goes inside the edges.
+  dismiss: { ...StyleSheet.absoluteFill, outlineOffset: focusRing.insetOffset },
   centred: { alignSelf: 'center', marginTop: '40%' },
   menu: {
     right: spacing.lg,
@@ -128,6 +130,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.md,
+    // The menu scrolls and clips its rows: the focus ring goes inside.
+    outlineOffset: focusRing.insetOffset,
   },
   itemText: { color: colors.text, fontSize: fontSize.body },
   itemSelected: { color: colors.accent, fontWeight: '700' },

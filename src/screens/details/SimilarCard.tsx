@@ -3,14 +3,16 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { imageUrl } from '@/utils/images';
-import { colors, fontSize, radius, spacing } from '@/theme';
+import { colors, focusRing, fontSize, radius, spacing } from '@/theme';
 import { Poster } from '@/widgets/Poster';
 
 import { detailsColors } from './detailsColors';
 import { FallbackPoster } from './FallbackPoster';
-import { detailsRatingText } from './format';
+import { similarMetaText } from './format';
 
 export const SIMILAR_CARD = { width: 120, height: 200, posterHeight: 150, gap: 12 } as const;
+/** Two title lines and the rating row, with the caption's margin: the fallback's icon sits above. */
+const CAPTION_SPACE = 56;
 
 type Props = {
   title: string;
@@ -33,8 +35,8 @@ export function SimilarCard({ title, posterPath, voteAverage, year, onPress }: P
       <View style={styles.poster}>
         <Poster
           uri={uri}
-          placeholder={<FallbackPoster title={title} />}
-          errorPlaceholder={<FallbackPoster title={title} />}
+          placeholder={<FallbackPoster captionSpace={CAPTION_SPACE} />}
+          errorPlaceholder={<FallbackPoster captionSpace={CAPTION_SPACE} />}
           testID="similar-poster"
         />
         <LinearGradient
@@ -49,7 +51,7 @@ export function SimilarCard({ title, posterPath, voteAverage, year, onPress }: P
           <View style={styles.metaRow}>
             <MaterialIcons name="star" size={12} color={colors.gold} />
             <Text style={styles.meta} numberOfLines={1}>
-              {` ${detailsRatingText(voteAverage)} • ${year}`}
+              {similarMetaText(voteAverage, year)}
             </Text>
           </View>
         </View>
@@ -59,7 +61,13 @@ export function SimilarCard({ title, posterPath, voteAverage, year, onPress }: P
 }
 
 const styles = StyleSheet.create({
-  card: { width: SIMILAR_CARD.width, height: SIMILAR_CARD.height },
+  // The row clips what lies beyond its cards: the focus ring goes inside.
+  card: {
+    width: SIMILAR_CARD.width,
+    height: SIMILAR_CARD.height,
+    borderRadius: radius.sm,
+    outlineOffset: focusRing.insetOffset,
+  },
   poster: {
     height: SIMILAR_CARD.posterHeight,
     borderRadius: radius.sm,

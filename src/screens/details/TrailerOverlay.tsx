@@ -3,16 +3,20 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { YoutubePlayer } from '@/platform/YoutubePlayer';
 import type { YoutubePlayerController } from '@/platform/YoutubePlayer.types';
-import { colors } from '@/theme';
+import { colors, radius } from '@/theme';
 
 type Props = { controller: YoutubePlayerController; onClose(): void };
+
+const MAX_PLAYER_WIDTH = 960;
 
 /** A black layer over the page (not the action bar) with the trailer centred. */
 export function TrailerOverlay({ controller, onClose }: Props) {
   const { width } = useWindowDimensions();
+  // Full width on a phone; a wide window keeps a 16:9 player that fits beside the action bar.
+  const playerWidth = Math.min(width, MAX_PLAYER_WIDTH);
   return (
     <View style={styles.layer} testID="trailer-overlay">
-      <YoutubePlayer controller={controller} width={width} />
+      <YoutubePlayer controller={controller} width={playerWidth} />
       <Pressable
         style={styles.close}
         onPress={onClose}
@@ -33,5 +37,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  close: { position: 'absolute', top: 40, right: 16 },
+  close: { position: 'absolute', top: 40, right: 16, borderRadius: radius.pill },
 });

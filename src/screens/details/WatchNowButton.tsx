@@ -28,7 +28,7 @@ export function WatchNowButton({ onPress }: Props) {
 }
 
 const styles = StyleSheet.create({
-  wrap: { marginHorizontal: spacing.lg, marginTop: spacing.xl },
+  wrap: { marginHorizontal: spacing.lg, marginTop: spacing.xl, borderRadius: radius.md },
   button: {
     height: 62,
     borderRadius: radius.md,

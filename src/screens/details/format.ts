@@ -9,6 +9,12 @@ export function detailsRatingText(value: number): string {
   return Number.isInteger(value) ? value.toFixed(1) : String(value);
 }
 
+/** The text after a similar card's star: " 8.0 • 2024", or " 8.0" when there is no year. */
+export function similarMetaText(voteAverage: number, year: string): string {
+  const rating = ` ${detailsRatingText(voteAverage)}`;
+  return year === '' ? rating : `${rating} • ${year}`;
+}
+
 /** The rating chip: exactly one digit after the point. */
 export function ratingChipText(value: number): string {
   return value.toFixed(1);
