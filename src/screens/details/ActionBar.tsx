@@ -45,7 +45,11 @@ export function ActionBar({ record, onTrailer, onReport, onShare }: Props) {
   // Message bars ("No trailer available", a report's thanks) sit above the buttons' labels.
   const onLayout = useMessageBarFloor(useIsOnTop());
   return (
-    <View onLayout={onLayout} style={[styles.bar, { paddingBottom: insets.bottom + spacing.sm }]}>
+    <View
+      onLayout={onLayout}
+      style={[styles.bar, { paddingBottom: insets.bottom + spacing.sm }]}
+      testID="action-bar"
+    >
       <View style={styles.row}>
         <ActionButton
           icon="add"

@@ -19,7 +19,7 @@ export function FallbackPoster({ captionSpace }: Props) {
     <View style={styles.panel} testID="fallback-poster">
       <GridPainter />
       <View style={[styles.column, { paddingBottom: captionSpace }]}>
-        <MaterialIcons name="movie" size={40} color={colors.grey} />
+        <MaterialIcons name="movie" size={40} color={colors.grey} testID="fallback-icon" />
       </View>
     </View>
   );

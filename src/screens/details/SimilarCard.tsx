@@ -45,12 +45,12 @@ export function SimilarCard({ title, posterPath, voteAverage, year, onPress }: P
           pointerEvents="none"
         />
         <View style={styles.caption}>
-          <Text style={styles.title} numberOfLines={2}>
+          <Text style={styles.title} numberOfLines={2} testID="similar-title">
             {title}
           </Text>
           <View style={styles.metaRow}>
             <MaterialIcons name="star" size={12} color={colors.gold} />
-            <Text style={styles.meta} numberOfLines={1}>
+            <Text style={styles.meta} numberOfLines={1} testID="similar-meta">
               {similarMetaText(voteAverage, year)}
             </Text>
           </View>
