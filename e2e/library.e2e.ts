@@ -7,6 +7,7 @@ import { card, catalogue, heading, openTab, waitForHome } from './support/app';
 const COMEDY = catalogue.movieGenres.find((genre) => genre.name === 'Comedy');
 if (COMEDY === undefined) throw new Error('the demo catalogue has no Comedy genre');
 const firstComedy = catalogue.movies.find((m) => m.genreIds.includes(COMEDY.id));
+const firstComedyShow = catalogue.shows.find((s) => s.genreIds.includes(COMEDY.id));
 
 function libraryTab(page: Page, name: 'MOVIES' | 'SERIES'): Locator {
   return page.getByRole('tab', { name, exact: true });
@@ -46,7 +47,7 @@ test('scrolling to the end of the movies asks for the next page', async ({
   await expect(card(movies, catalogue.movies[20].title)).toBeAttached();
 });
 
-test('a genre picked in the sheet filters the movies; the series tab shows the series', async ({
+test('a genre picked in the sheet filters the movies, and the series once their tab is shown', async ({
   page,
   openApp,
   requests,
@@ -76,8 +77,12 @@ test('a genre picked in the sheet filters the movies; the series tab shows the s
   await libraryTab(page, 'SERIES').click();
   await expect(libraryTab(page, 'SERIES')).toHaveAttribute('aria-selected', 'true');
   await expect(libraryTab(page, 'MOVIES')).toHaveAttribute('aria-selected', 'false');
+  // The series were fetched under "All": shown under the new label, they start over with it.
+  await expect
+    .poll(async () => (await requests('/3/discover/tv')).map((r) => r.query.with_genres ?? 'all'))
+    .toEqual(['all', String(COMEDY.id)]);
   const series = page.getByTestId('library-list-series');
-  await expect(card(series, catalogue.shows[0].name)).toBeInViewport();
+  await expect(card(series, firstComedyShow?.name ?? '')).toBeInViewport();
   // Fill "never": the tab-switch ad finds nothing to show and says so.
   await expect
     .poll(() => consoleLines)
