@@ -100,7 +100,10 @@ async function overflowing(page: Page): Promise<string[]> {
  * between neighbours, two columns on a phone and more on a wide window, every card shorter than
  * the window, and the rating pills of the row on one line.
  */
-async function expectGridRow(page: Page, size: Size, cards: Locator, pills: Locator) {
+async function expectGridRow(size: Size, grid: Locator) {
+  // A card's own button, not the heart or the remove button inside it.
+  const cards = grid.getByRole('button', { name: /^(?!Add |Remove )/ });
+  const pills = grid.getByTestId('rating-pill');
   const boxes = await boxesOf(cards);
   const top = Math.min(...boxes.map((b) => b.y));
   const row = boxes.filter((b) => Math.abs(b.y - top) < EPSILON).sort((a, b) => a.x - b.x);
@@ -152,7 +155,11 @@ for (const size of SIZES) {
     await seedSavedList(context, saved);
     await openApp(page);
     await waitForHome(page);
-    const noOverflow = async () => expect(await overflowing(page)).toEqual([]);
+    /** Nothing reaches past the window's sides; the screen goes to the artifacts. */
+    const settled = async (name: string) => {
+      expect(await overflowing(page)).toEqual([]);
+      await shoot(page, size, name);
+    };
 
     // Home: a row's rating pills line up even where a title wraps onto two lines.
     const trending = homeRow(page, 'Trending Now');
@@ -164,35 +171,22 @@ for (const size of SIZES) {
     for (const p of rowPills) expect(Math.abs(p.y - rowPills[0].y)).toBeLessThanOrEqual(EPSILON);
     const panel = await boxOf(page.getByTestId('featured-panel'));
     expect(panel.width).toBeLessThanOrEqual(720 + EPSILON);
-    await noOverflow();
-    await shoot(page, size, 'home');
+    await settled('home');
 
     // Discover: a full row of results in the grid.
     await openTab(page, 'Discover');
     await page.getByRole('textbox', { name: 'Search movies and TV shows' }).fill('the');
     const results = page.getByTestId('search-results');
     await expect(results.getByTestId('rating-pill').first()).toBeVisible();
-    await expectGridRow(
-      page,
-      size,
-      results.getByRole('button', { name: /^(?!Add |Remove )/ }),
-      results.getByTestId('rating-pill'),
-    );
-    await noOverflow();
-    await shoot(page, size, 'discover');
+    await expectGridRow(size, results);
+    await settled('discover');
 
     // Library: the first block of the movies.
     await openTab(page, 'Library');
     const movies = page.getByTestId('library-list-movies');
     await expect(card(movies, catalogue.movies[0].title)).toBeVisible();
-    await expectGridRow(
-      page,
-      size,
-      movies.getByRole('button', { name: /^(?!Add |Remove )/ }),
-      movies.getByTestId('rating-pill'),
-    );
-    await noOverflow();
-    await shoot(page, size, 'library');
+    await expectGridRow(size, movies);
+    await settled('library');
 
     // My List: the remove button lies wholly inside its card and clear of the rating.
     await openTab(page, 'My List');
@@ -212,14 +206,8 @@ for (const size of SIZES) {
       const rating = ratings.find((r) => inside(r, owner));
       expect(rating !== undefined && !overlaps(remove, rating)).toBe(true);
     }
-    await expectGridRow(
-      page,
-      size,
-      grid.getByRole('button', { name: /^(?!Remove )/ }),
-      grid.getByTestId('rating-pill'),
-    );
-    await noOverflow();
-    await shoot(page, size, 'my-list');
+    await expectGridRow(size, grid);
+    await settled('my-list');
 
     // Details: a similar card without a poster names its title once, clear of the panel's icon,
     // and one without a year has no dangling "•".
@@ -240,7 +228,6 @@ for (const size of SIZES) {
     for (const meta of metas) expect(meta).toMatch(/^ ?\d+(\.\d+)?( • \S.*)?$/);
     const bar = await boxOf(page.getByTestId('action-bar'));
     expect(bar.width).toBeLessThanOrEqual(size.width + EPSILON);
-    await noOverflow();
-    await shoot(page, size, 'details');
+    await settled('details');
   });
 }
