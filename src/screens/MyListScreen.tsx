@@ -25,7 +25,9 @@ export function MyListScreen() {
   return (
     <View style={styles.root}>
       <Header />
-      <BackupActions canExport={likedMovies.length > 0} />
+      <ReadableColumn>
+        <BackupActions canExport={likedMovies.length > 0} />
+      </ReadableColumn>
       {likedMovies.length === 0 ? (
         <EmptyState />
       ) : (
