@@ -53,6 +53,20 @@ async function openLibrary() {
   };
 }
 
+/** A fetch over `routes` whose answers (to URLs holding `only`, else all) wait for `release`. */
+function heldFetch(routes: Record<string, unknown>, only?: string) {
+  const answer = fakeFetch(routes);
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  const fetch = jest.fn(async (url: string) => {
+    if (only === undefined || url.includes(only)) await held;
+    return answer(url);
+  });
+  return { fetch, release };
+}
+
 /** A scroll of the list `kind` to `fromEnd` pixels before its end. */
 function scrollNearEnd(kind: 'movies' | 'series', fromEnd: number) {
   fireEvent.scroll(screen.getByTestId(`library-list-${kind}`, { includeHiddenElements: true }), {
@@ -108,15 +122,7 @@ describe('LibraryScreen', () => {
   });
 
   it('shows the loading ring, then the empty state of a page', async () => {
-    const answer = fakeFetch({ ...ROUTES, '/discover/tv': { page: 1, results: [] } });
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    const fetch = jest.fn(async (url: string) => {
-      await held;
-      return answer(url);
-    });
+    const { fetch, release } = heldFetch({ ...ROUTES, '/discover/tv': { page: 1, results: [] } });
     await renderScreen(LibraryScreen, makeProvider(fetch));
     await wait(50);
     expect(screen.getByText('Loading Movies...')).toBeTruthy();
@@ -150,15 +156,10 @@ describe('LibraryScreen', () => {
   });
 
   it("shows a page's empty state only once its own first page has answered empty", async () => {
-    const answer = fakeFetch({ ...ROUTES, '/discover/movie': { page: 1, results: [] } });
-    let releaseMovies!: () => void;
-    const moviesHeld = new Promise<void>((resolve) => {
-      releaseMovies = resolve;
-    });
-    const fetch = jest.fn(async (url: string) => {
-      if (url.includes('/discover/movie')) await moviesHeld;
-      return answer(url);
-    });
+    const { fetch, release: releaseMovies } = heldFetch(
+      { ...ROUTES, '/discover/movie': { page: 1, results: [] } },
+      '/discover/movie',
+    );
     await renderScreen(LibraryScreen, makeProvider(fetch));
     // Before the first fetch has started, and after the series (sharing the loading flag) answered.
     expect(screen.getByText('Loading Movies...')).toBeTruthy();
