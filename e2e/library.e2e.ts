@@ -43,8 +43,15 @@ test('scrolling to the end of the movies asks for the next page', async ({
       return pages();
     })
     .toContain('2');
-  // Titles of the second page join the list.
-  await expect(card(movies, catalogue.movies[20].title)).toBeAttached();
+  // Titles of the second page join the list (which of them are mounted depends on where the
+  // last wheel turn left the list, and on the height of a row of cards).
+  const secondPage = catalogue.movies.slice(20, 40).map((movie) => movie.title);
+  await expect
+    .poll(async () => {
+      for (const title of secondPage) if ((await card(movies, title).count()) > 0) return true;
+      return false;
+    })
+    .toBe(true);
 });
 
 test('a genre picked in the sheet filters the movies, and the series once their tab is shown', async ({
