@@ -3,7 +3,15 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { card, catalogue, homeRow, openTab, START_TIMEOUT, waitForHome } from './support/app';
+import {
+  card,
+  catalogue,
+  heading,
+  homeRow,
+  openTab,
+  START_TIMEOUT,
+  waitForHome,
+} from './support/app';
 
 const OFFLINE_NOTE = 'Offline — showing saved results';
 
@@ -74,4 +82,46 @@ test('kept titles show with the offline note while TMDB is down, and fresh ones 
   await expect(page.getByText(OFFLINE_NOTE, { exact: true })).toHaveCount(0);
   await expectLibraryShows(page, libraryMovie);
   await expect(page.getByText(OFFLINE_NOTE, { exact: true })).toHaveCount(0);
+});
+
+test('a title opened before reopens from its address while TMDB is down, with the offline note', async ({
+  page,
+  openApp,
+  setFault,
+  requests,
+}) => {
+  test.setTimeout(90_000);
+  const movie = catalogue.nowPlaying[1];
+  const tvShow = catalogue.popularTv[1];
+  const firstEpisode = tvShow.seasons.find((season) => season.seasonNumber === 1)?.episodes[0];
+  const details = page.getByTestId('details-scroll');
+  const episodeCard = page.getByRole('button', { name: `Play episode 1: ${firstEpisode?.name}` });
+
+  // Opened in-app, with the records the rows hold.
+  await openApp(page);
+  await waitForHome(page);
+  await card(homeRow(page, 'Popular Shows'), tvShow.name).click();
+  await expect(episodeCard).toBeVisible();
+  await page.goBack();
+  await card(homeRow(page, 'Trending Now'), movie.title).click();
+  await expect(heading(page, movie.title)).toBeVisible();
+
+  await setFault('/3/', { status: 500 });
+  await page.reload();
+  await expect(heading(page, movie.title)).toBeVisible({ timeout: START_TIMEOUT });
+  await expect(details.getByText(OFFLINE_NOTE, { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Watch Now' })).toBeVisible();
+  await expect(page.getByText('Title not available', { exact: true })).toHaveCount(0);
+  expect((await requests('/3/movie/')).map((r) => r.path)).toContain(`/3/movie/${movie.id}`);
+
+  // The show, with its kept season and episodes.
+  await openApp(page, { path: `/tv/${tvShow.id}` });
+  await expect(heading(page, tvShow.name)).toBeVisible({ timeout: START_TIMEOUT });
+  await expect(details.getByText(OFFLINE_NOTE, { exact: true })).toBeVisible();
+  await expect(episodeCard).toBeVisible();
+
+  // A title never opened has nothing kept.
+  const never = catalogue.nowPlaying[2];
+  await openApp(page, { path: `/movie/${never.id}` });
+  await expect(heading(page, 'Title not available')).toBeVisible({ timeout: START_TIMEOUT });
 });

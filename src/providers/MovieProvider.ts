@@ -457,4 +457,9 @@ export class MovieProvider {
   isTitleBlocked(id: number): Promise<boolean> {
     return this._lookups.isTitleBlocked(id);
   }
+
+  /** Keeps a title whose details are shown, for its address when TMDB cannot be reached. */
+  keepOpenedTitle(record: Movie, isTvShow: boolean): void {
+    this._lookups.keepOpenedTitle(record, isTvShow);
+  }
 }

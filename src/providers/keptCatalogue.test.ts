@@ -1,4 +1,5 @@
 import { captureLogs } from '../../jest/logs';
+import { loadFixture } from '../../jest/fixtures';
 import {
   byPath,
   deferred,
@@ -8,6 +9,7 @@ import {
   show,
   title,
   type Reply,
+  type Route,
 } from '../../jest/fakeTmdb';
 import { Movie } from '@/models/Movie';
 import { createMemoryPrefs, type Prefs } from '@/platform/prefs';
@@ -58,7 +60,7 @@ async function visitedStore(
 const everything = (reply: Reply | (() => Reply | Promise<Reply>)) => () =>
   typeof reply === 'function' ? reply() : reply;
 
-async function coldStart(prefs: Prefs, route: () => Reply | Promise<Reply>, blocked?: number[]) {
+async function coldStart(prefs: Prefs, route: Route, blocked?: number[]) {
   const made = makeProvider({
     prefs,
     route,
@@ -318,5 +320,98 @@ describe('unreadable kept entries', () => {
     answer.resolve(results(title(4)));
     await home;
     expect(ids(provider.nowPlayingMovies)).toEqual([4]);
+  });
+});
+
+describe('titles kept from their details', () => {
+  const NOT_JSON: Reply = { status: 200, body: '<html>gateway</html>' };
+
+  /** A first run that showed movie 7 opened in-app, show 8 opened in-app and show 9 by its id. */
+  async function shownDetails(prefs: Prefs) {
+    const { provider } = makeProvider({
+      prefs,
+      route: byPath({ '/tv/9': { body: show(9, { overview: 'Fetched by id' }) } }),
+    });
+    provider.keepOpenedTitle(Movie.fromJson(title(7, { title: 'Kept name' })), false);
+    provider.keepOpenedTitle(Movie.fromJson(show(8, { first_air_date: null })), true);
+    const byId = await provider.fetchTvShowDetails(9);
+    if (byId !== null) provider.keepOpenedTitle(byId, true);
+    await settle();
+  }
+
+  it('stand aside when TMDB answers: the fresh record is shown', async () => {
+    const prefs = createMemoryPrefs();
+    await shownDetails(prefs);
+    const { provider } = await coldStart(
+      prefs,
+      byPath({ '/movie/7': { body: title(7, { title: 'Fresh name' }) } }),
+    );
+    expect(await provider.fetchMovieDetails(7)).toMatchObject({ id: 7, title: 'Fresh name' });
+    expect(provider.isOffline).toBe(false);
+  });
+
+  it.each<[string, Reply, RegExp | null]>([
+    ['no network', NO_NETWORK, /^Error fetching (movie|TV show) details: TypeError: Network/],
+    ['a 500', { status: 500, body: { status_code: 11 } }, null],
+    ['a 401', { status: 401, body: loadFixture('error_401.json') }, null],
+    ['a body that is not JSON', NOT_JSON, /^Error fetching (movie|TV show) details: SyntaxError/],
+  ])(
+    'stand in on %s, with hearts from the saved list and the offline flag',
+    async (_, reply, line) => {
+      const prefs = createMemoryPrefs({ liked_movies: savedList(show(9)) });
+      await shownDetails(prefs);
+      const { provider } = await coldStart(prefs, everything(reply));
+
+      expect(await provider.fetchMovieDetails(7)).toMatchObject({
+        id: 7,
+        title: 'Kept name',
+        isTvShow: false,
+        isLiked: false,
+      });
+      expect(await provider.fetchTvShowDetails(8)).toMatchObject({ id: 8, isTvShow: true });
+      expect(await provider.fetchTvShowDetails(9)).toMatchObject({
+        id: 9,
+        overview: 'Fetched by id',
+        isLiked: true,
+      });
+      expect(provider.isOffline).toBe(true);
+      expect(logs.lines).toEqual(line === null ? [] : Array(3).fill(expect.stringMatching(line)));
+    },
+  );
+
+  it.each<[string, Reply]>([
+    ['no network', NO_NETWORK],
+    ['a 500', { status: 500, body: {} }],
+  ])('give null on %s for a title never shown, or shown as the other kind', async (_, reply) => {
+    const prefs = createMemoryPrefs();
+    await shownDetails(prefs);
+    const { provider } = await coldStart(prefs, everything(reply));
+    expect(await provider.fetchMovieDetails(70)).toBeNull();
+    expect(await provider.fetchTvShowDetails(7)).toBeNull();
+    expect(await provider.fetchMovieDetails(9)).toBeNull();
+    expect(provider.isOffline).toBe(false);
+  });
+
+  it('never answer a 404: TMDB no longer knows the title', async () => {
+    const prefs = createMemoryPrefs();
+    await shownDetails(prefs);
+    const { provider } = await coldStart(
+      prefs,
+      everything({ status: 404, body: loadFixture('error_404.json') }),
+    );
+    expect(await provider.fetchMovieDetails(7)).toBeNull();
+    expect(await provider.fetchTvShowDetails(9)).toBeNull();
+    expect(provider.isOffline).toBe(false);
+  });
+
+  it('never bring back a title blocked now', async () => {
+    const prefs = createMemoryPrefs();
+    await shownDetails(prefs);
+    const { provider } = await coldStart(prefs, everything(NO_NETWORK), [7, 9]);
+    expect(await provider.fetchMovieDetails(7)).toBeNull();
+    expect(await provider.fetchTvShowDetails(9)).toBeNull();
+    expect(provider.isOffline).toBe(false);
+    // The same filter lets the others through.
+    expect(await provider.fetchTvShowDetails(8)).toMatchObject({ id: 8 });
   });
 });

@@ -15,6 +15,8 @@ export const keptKeys = {
   libraryFirstPage: (kind: 'movies' | 'series', genreId: number | null) =>
     `library_${kind}:${genreId === null ? 'all' : genreId}`,
   similar: (isTvShow: boolean, id: number) => `similar_${isTvShow ? 'tv' : 'movie'}:${id}`,
+  /** A title whose details were shown, under the kind its address names. */
+  title: (isTvShow: boolean, id: number) => `title_${isTvShow ? 'tv' : 'movie'}:${id}`,
   seasons: (tvId: number) => `seasons:${tvId}`,
   episodes: (tvId: number, season: number) => `episodes:${tvId}:${season}`,
 };

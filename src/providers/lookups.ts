@@ -180,30 +180,54 @@ export class TitleLookups {
     }
   }
 
-  /** The title, or null when TMDB does not answer it, it is blocked, or the request fails. */
+  /**
+   * Keeps a title whose details are shown, so its address opens it again when TMDB cannot be
+   * reached. A show is kept as a show even before its first air date is known.
+   */
+  keepOpenedTitle(record: Movie, isTvShow: boolean): void {
+    const shown =
+      isTvShow && !record.isTvShow
+        ? Movie.fromJson({ ...record.toJson(), first_air_date: '' })
+        : record;
+    this._kept.keepTitles(keptKeys.title(isTvShow, record.id), [shown]);
+  }
+
+  /**
+   * The title, or null when TMDB does not know it (404) or it is blocked. When the request fails
+   * otherwise, the title kept from an earlier visit stands in, through the same blocked-title
+   * filter as a fresh answer; with nothing kept, null.
+   */
   private async _fetchTitle(
     path: string,
     id: number,
     isTvShow: boolean,
     failure: string,
   ): Promise<Movie | null> {
+    const blocked = this._requests.startBlockedIds();
+    const kept = () =>
+      this._kept.standIn(
+        this._kept
+          .readTitles(keptKeys.title(isTvShow, id), blocked)
+          .then((list) => list?.find((record) => record.id === id) ?? null),
+      );
     try {
-      const blocked = this._requests.startBlockedIds();
       const response = await this._requests.get(this._requests.url(path, '&language=en-US'));
-      if (response.status !== 200) return null;
+      if (response.status === 404) return null;
+      if (response.status !== 200) return await kept();
       const body = asJsonObject(response.json(), 'response');
       // A show is a show even before its first air date is known.
       const record = Movie.fromJson(
         isTvShow ? { ...body, first_air_date: body.first_air_date ?? '' } : body,
       );
       if (record.id !== id) throw new TypeError(`the answer is not title ${id}`);
-      const [kept] = await this._requests.filterBlockedMovies([record], blocked);
-      if (kept === undefined) return null;
-      this._syncLikedStatus([kept]);
-      return kept;
+      const [shown] = await this._requests.filterBlockedMovies([record], blocked);
+      if (shown === undefined) return null;
+      this._syncLikedStatus([shown]);
+      this._kept.setOffline(false);
+      return shown;
     } catch (error) {
       log(`${failure}: ${describeError(error)}`);
-      return null;
+      return kept();
     }
   }
 }

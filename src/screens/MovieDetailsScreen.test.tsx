@@ -193,6 +193,25 @@ describe('MovieDetailsScreen', () => {
     expect(screen.getByText('Episodes')).toBeOnTheScreen();
   });
 
+  it('keeps each title shown under the kind its address names', async () => {
+    const { provider, lookups } = makeProvider();
+    const keep = jest.spyOn(provider, 'keepOpenedTitle');
+    const movie = movieRecord();
+    const { navigation } = renderDetails(
+      { name: 'MovieDetailsScreen', params: { movie } },
+      provider,
+    );
+    const show = movieRecord({ id: 9, title: 'Dark', name: 'Dark', first_air_date: '2017-12-01' });
+    await answerAll(lookups, [show]);
+    fireEvent.press(screen.getByLabelText('Dark'));
+    act(() => navigation.navigate('TvShowDetailsScreen', { tvShow: movieRecord({ id: 10 }) }));
+    expect(keep.mock.calls.map(([record, isTvShow]) => [record.id, isTvShow])).toEqual([
+      [550, false],
+      [9, true],
+      [10, true],
+    ]);
+  });
+
   it('leaves a closed screen alone when its lookups answer late', async () => {
     const errors = jest.spyOn(console, 'error');
     const updates = trackStateUpdates();

@@ -12,6 +12,7 @@ import { DetailsPage } from './details/DetailsPage';
 import { detailsYearFromDate, movieShareText } from './details/format';
 import { shareTitle } from './details/shareTitle';
 import { SynopsisCard } from './details/SynopsisCard';
+import { useKeptTitle } from './details/useKeptTitle';
 import { useMounted } from './details/useMounted';
 import { usePlayAction } from './details/usePlayAction';
 import { useScreenTitle } from './details/useScreenTitle';
@@ -47,6 +48,7 @@ function MovieDetailsContent({ movie }: { movie: Movie }) {
   const [similarMovies, setSimilarMovies] = useState<Movie[]>([]);
   const [isLoadingSimilar, setIsLoadingSimilar] = useState(true);
   useScreenTitle(movie.title);
+  useKeptTitle(movie, false);
 
   useEffect(() => {
     // Both lookups run at once; each applies its own answer when it comes.

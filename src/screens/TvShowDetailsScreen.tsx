@@ -12,6 +12,7 @@ import { EpisodesSection } from './details/EpisodesSection';
 import { getYear, seasonChipText, showShareText } from './details/format';
 import { shareTitle } from './details/shareTitle';
 import { SynopsisCard } from './details/SynopsisCard';
+import { useKeptTitle } from './details/useKeptTitle';
 import { usePlayAction } from './details/usePlayAction';
 import { useScreenTitle } from './details/useScreenTitle';
 import { useTrailer } from './details/useTrailer';
@@ -43,6 +44,7 @@ export function TvShowDetailsContent({ tvShow }: { tvShow: Movie }) {
   const { selectedSeason } = data;
   const name = tvShow.displayTitle;
   useScreenTitle(name);
+  useKeptTitle(tvShow, true);
 
   const playTvShow = useCallback(() => {
     play(
