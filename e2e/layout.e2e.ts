@@ -229,5 +229,24 @@ for (const size of SIZES) {
     const bar = await boxOf(page.getByTestId('action-bar'));
     expect(bar.width).toBeLessThanOrEqual(size.width + EPSILON);
     await settled('details');
+
+    // A show's season menu opens just below its chip, flush with the chip's right edge, also where
+    // the chip sits in a centred column.
+    await page.goBack();
+    const seasonal = catalogue.popularTv.find((show) => show.numberOfSeasons >= 2);
+    if (seasonal === undefined) throw new Error('the demo catalogue has no show of two seasons');
+    await card(homeRow(page, 'Popular Shows'), seasonal.name).click();
+    const chip = page.getByRole('button', { name: 'Season 1', exact: true });
+    await chip.scrollIntoViewIfNeeded();
+    await chip.click();
+    const menu = page.getByRole('menu');
+    await expect(menu.getByRole('menuitem')).toHaveCount(seasonal.numberOfSeasons);
+    const [chipBox, menuBox] = [await boxOf(chip), await boxOf(menu)];
+    expect(Math.abs(menuBox.x + menuBox.width - (chipBox.x + chipBox.width))).toBeLessThanOrEqual(
+      EPSILON,
+    );
+    expect(menuBox.y).toBeGreaterThanOrEqual(chipBox.y + chipBox.height);
+    expect(menuBox.y - (chipBox.y + chipBox.height)).toBeLessThanOrEqual(8);
+    await shoot(page, size, 'season-menu');
   });
 }

@@ -1,6 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { colors, focusRing, fontSize, radius, spacing } from '@/theme';
 
@@ -13,18 +21,22 @@ type Props = {
   onSelect(season: number): void;
 };
 
-type Anchor = { top: number; right: number } | null;
+/** Where the chip ends in the window: the menu opens below it, flush with its right edge. */
+type Anchor = { top: number; chipRight: number } | null;
 
 /** The "Season {n}" chip and its drop-down menu of seasons 1 … count. */
 export function SeasonSelector({ selectedSeason, readSeasonCount, onSelect }: Props) {
   const chip = useRef<View>(null);
+  const { width: windowWidth } = useWindowDimensions();
   const [menu, setMenu] = useState<{ count: number; anchor: Anchor } | null>(null);
 
   const open = () => {
     setMenu({ count: readSeasonCount(), anchor: null });
     chip.current?.measureInWindow((x, y, width, height) => {
       if (![x, y, width, height].every(Number.isFinite)) return;
-      setMenu((shown) => shown && { ...shown, anchor: { top: y + height + 4, right: x + width } });
+      setMenu(
+        (shown) => shown && { ...shown, anchor: { top: y + height + 4, chipRight: x + width } },
+      );
     });
   };
   const choose = (season: number) => {
@@ -64,7 +76,13 @@ export function SeasonSelector({ selectedSeason, readSeasonCount, onSelect }: Pr
           <View
             style={[
               styles.menu,
-              menu?.anchor ? [styles.anchored, { top: menu.anchor.top }] : styles.centred,
+              menu?.anchor
+                ? [
+                    styles.anchored,
+                    // The chip sits in a centred column on a wide window, not at its edge.
+                    { top: menu.anchor.top, right: windowWidth - menu.anchor.chipRight },
+                  ]
+                : styles.centred,
             ]}
             accessibilityRole="menu"
           >
