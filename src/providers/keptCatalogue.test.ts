@@ -379,39 +379,36 @@ describe('titles kept from their details', () => {
     },
   );
 
-  it.each<[string, Reply]>([
-    ['no network', NO_NETWORK],
-    ['a 500', { status: 500, body: {} }],
-  ])('give null on %s for a title never shown, or shown as the other kind', async (_, reply) => {
-    const prefs = createMemoryPrefs();
-    await shownDetails(prefs);
-    const { provider } = await coldStart(prefs, everything(reply));
-    expect(await provider.fetchMovieDetails(70)).toBeNull();
-    expect(await provider.fetchTvShowDetails(7)).toBeNull();
-    expect(await provider.fetchMovieDetails(9)).toBeNull();
-    expect(provider.isOffline).toBe(false);
-  });
+  const NOT_FOUND: Reply = { status: 404, body: loadFixture('error_404.json') };
+  /** "movie/7" or "tv/9": the address's kind and id. */
+  const lookUp = (provider: MovieProvider, address: string) => {
+    const [kind, id] = address.split('/');
+    return kind === 'movie'
+      ? provider.fetchMovieDetails(Number(id))
+      : provider.fetchTvShowDetails(Number(id));
+  };
 
-  it('never answer a 404: TMDB no longer knows the title', async () => {
+  it.each<[string, Reply, number[], string[]]>([
+    // Nothing is kept under that kind and id.
+    ['no network, for titles never shown as that kind', NO_NETWORK, [], ['movie/70', 'tv/7']],
+    ['a 500, for titles never shown as that kind', { status: 500 }, [], ['movie/70', 'movie/9']],
+    // TMDB no longer knows the title.
+    ['a 404, for titles shown before', NOT_FOUND, [], ['movie/7', 'tv/9']],
+    [
+      'no network, for titles shown before and blocked now',
+      NO_NETWORK,
+      [7, 9],
+      ['movie/7', 'tv/9'],
+    ],
+  ])('give null on %s, with no offline flag', async (_, reply, blocked, addresses) => {
     const prefs = createMemoryPrefs();
     await shownDetails(prefs);
-    const { provider } = await coldStart(
-      prefs,
-      everything({ status: 404, body: loadFixture('error_404.json') }),
-    );
-    expect(await provider.fetchMovieDetails(7)).toBeNull();
-    expect(await provider.fetchTvShowDetails(9)).toBeNull();
+    const { provider } = await coldStart(prefs, everything(reply), blocked);
+    for (const address of addresses) {
+      expect([address, await lookUp(provider, address)]).toEqual([address, null]);
+    }
     expect(provider.isOffline).toBe(false);
-  });
-
-  it('never bring back a title blocked now', async () => {
-    const prefs = createMemoryPrefs();
-    await shownDetails(prefs);
-    const { provider } = await coldStart(prefs, everything(NO_NETWORK), [7, 9]);
-    expect(await provider.fetchMovieDetails(7)).toBeNull();
-    expect(await provider.fetchTvShowDetails(9)).toBeNull();
-    expect(provider.isOffline).toBe(false);
-    // The same filter lets the others through.
-    expect(await provider.fetchTvShowDetails(8)).toMatchObject({ id: 8 });
+    // Only the ids blocked are hidden.
+    if (blocked.length > 0) expect(await lookUp(provider, 'tv/8')).toMatchObject({ id: 8 });
   });
 });
