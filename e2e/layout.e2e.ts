@@ -186,6 +186,19 @@ for (const size of SIZES) {
     const movies = page.getByTestId('library-list-movies');
     await expect(card(movies, catalogue.movies[0].title)).toBeVisible();
     await expectGridRow(size, movies);
+    // The pill behind the shown tab covers that tab and stays within its bar, on either tab.
+    const pillOn = async (name: string) => {
+      const [pill, tab] = [
+        await boxOf(page.getByTestId('library-tab-pill')),
+        await boxOf(page.getByRole('tab', { name })),
+      ];
+      const edges = Math.max(Math.abs(pill.x - tab.x), Math.abs(pill.width - tab.width));
+      return edges <= EPSILON && inside(pill, await boxOf(page.getByTestId('library-tab-bar')));
+    };
+    await expect.poll(() => pillOn('MOVIES')).toBe(true);
+    await page.getByRole('tab', { name: 'SERIES' }).click();
+    await expect.poll(() => pillOn('SERIES')).toBe(true);
+    await page.getByRole('tab', { name: 'MOVIES' }).click();
     await settled('library');
 
     // My List: the remove button lies wholly inside its card and clear of the rating.

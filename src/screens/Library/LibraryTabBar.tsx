@@ -6,11 +6,15 @@ import { colors, fontSize, radius, spacing } from '@/theme';
 
 type Props = SceneRendererProps & { navigationState: NavigationState<Route> };
 
+const BORDER = 1;
+/** What the bar's padding and border take from its measured width. */
+const INSET = 2 * (spacing.xs + BORDER);
+
 /** The MOVIES / SERIES bar; the pill behind the shown tab follows the pager while swiping. */
 export function LibraryTabBar({ navigationState, position, jumpTo }: Props) {
   const [width, setWidth] = useState(0);
   const { routes, index } = navigationState;
-  const tabWidth = width / routes.length;
+  const tabWidth = Math.max(0, width - INSET) / routes.length;
   const translateX =
     routes.length > 1
       ? position.interpolate({
@@ -21,12 +25,14 @@ export function LibraryTabBar({ navigationState, position, jumpTo }: Props) {
   return (
     <View
       style={styles.bar}
+      testID="library-tab-bar"
       accessibilityRole="tablist"
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
     >
       {width > 0 ? (
         <Animated.View
           pointerEvents="none"
+          testID="library-tab-pill"
           style={[styles.pill, { width: tabWidth, transform: [{ translateX }] }]}
         />
       ) : null}
@@ -58,7 +64,7 @@ const styles = StyleSheet.create({
     padding: spacing.xs,
     borderRadius: radius.pill,
     backgroundColor: colors.surface,
-    borderWidth: 1,
+    borderWidth: BORDER,
     borderColor: colors.border,
   },
   pill: {
