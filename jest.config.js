@@ -14,7 +14,11 @@ module.exports = {
     '<rootDir>/src/**/*.test.{ts,tsx}',
     '<rootDir>/demo/**/*.test.ts',
     '<rootDir>/scripts/**/*.test.ts',
+    // Tests of the tooling itself; the Playwright files (*.e2e.ts) and bench suites never match.
+    '<rootDir>/e2e/**/*.test.ts',
+    '<rootDir>/bench/lib/**/*.test.ts',
   ],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/', '/dist/'],
+  // Anchored at the root: a checkout whose own path holds "/bench/" or "/e2e/" must still find its tests.
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/dist/', '<rootDir>/bench/fixture-app/'],
   modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/dist-android/'],
 };
