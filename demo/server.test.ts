@@ -276,6 +276,40 @@ describe('errors and faults', () => {
     expect(await pending).toBe('dropped');
   });
 
+  it('holds every answer for the latency, preflights and images included, until it is lifted', async () => {
+    expect(await admin('PUT', '/latency', { ms: 60_000 })).toEqual({ ms: 60_000 });
+    const poster = catalogue.nowPlaying[0].posterPath!;
+    const pending = [
+      fetch(`${server.url}/config.json`, {
+        method: 'OPTIONS',
+        headers: { 'Access-Control-Request-Headers': 'content-type' },
+      }),
+      fetch(`${server.url}/config.json`),
+      fetch(`${server.url}/t/p/w500${poster}`),
+      fetch(`${server.url}/3/movie/now_playing?api_key=demo-key`),
+    ].map((answer) => answer.then((response) => response.status));
+    const early = await Promise.race([
+      Promise.race(pending),
+      new Promise((r) => setTimeout(r, 200, 'waiting')),
+    ]);
+    expect(early).toBe('waiting');
+
+    expect(await admin('DELETE', '/latency')).toEqual({ ms: 0 });
+    expect(await Promise.all(pending)).toEqual([204, 200, 200, 200]);
+  });
+
+  it.each([{ ms: -1 }, { ms: 1.5 }, { ms: '100' }, {}, [100]])(
+    'refuses the latency %j',
+    async (body) => {
+      const response = await fetch(`${server.url}/__admin/latency`, {
+        method: 'PUT',
+        body: JSON.stringify(body),
+      });
+      expect(response.status).toBe(400);
+      expect(await admin('GET', '/latency')).toEqual({ ms: 0 });
+    },
+  );
+
   it('keeps faults, configuration and log apart per page origin', async () => {
     const scope = 'http://127.0.0.1:9';
     await admin('POST', `/faults?scope=${encodeURIComponent(scope)}`, {

@@ -7,7 +7,14 @@ import type { AddressInfo } from 'net';
 import { getCatalogue } from './catalogue';
 import { isImageSize, renderImage } from './images';
 import { embedPage, storeDetailsPage, storeHomePage, type EmbedRequest } from './pages';
-import { DEFAULT_CONFIG, DemoState, validateFault, type Fault, type ScopeState } from './state';
+import {
+  DEFAULT_CONFIG,
+  DemoState,
+  validateFault,
+  validateLatency,
+  type Fault,
+  type ScopeState,
+} from './state';
 import { answerTmdb, ERROR_401, errorBodyFor } from './tmdb';
 
 export type DemoServerOptions = {
@@ -47,6 +54,8 @@ function corsHeaders(): Record<string, string> {
     'Access-Control-Allow-Methods': 'GET, HEAD, POST, PUT, DELETE, OPTIONS',
     'Access-Control-Allow-Headers': 'Content-Type, User-Agent',
     'Access-Control-Max-Age': '600',
+    // Lets pages read the full timing of these answers (the benchmarks read it).
+    'Timing-Allow-Origin': '*',
   };
 }
 
@@ -209,6 +218,18 @@ async function admin(request: IncomingMessage, url: URL, state: DemoState): Prom
       return json(200, { config: scope.config });
     }
   }
+  if (what === 'latency') {
+    if (method === 'PUT' || method === 'POST') {
+      const parsed = parseJson(await readBody(request));
+      if (!parsed.ok) return json(400, { error: 'body is not JSON' });
+      const ms = validateLatency(parsed.value);
+      if (typeof ms === 'string') return json(400, { error: ms });
+      scope.setLatency(ms);
+    } else if (method === 'DELETE') scope.setLatency(0);
+    else if (method !== 'GET')
+      return json(404, { error: `no admin route ${method} ${url.pathname}` });
+    return json(200, { ms: scope.latencyMs });
+  }
   if (what === 'requests') {
     if (method === 'GET') {
       const prefix = url.searchParams.get('prefix');
@@ -251,6 +272,7 @@ function handler(state: DemoState, apiKey: string) {
         headers: pickHeaders(request),
         at: Date.now(),
       });
+      await scope.waitLatency();
       if (method === 'OPTIONS') {
         response.writeHead(204, corsHeaders());
         response.end();

@@ -49,6 +49,29 @@ export class ScopeState {
   requests: LoggedRequest[] = [];
   /** Answers held open by a stall fault, with the prefix that holds them. */
   readonly stalled = new Map<ServerResponse, string>();
+  /** Added before every answer, CORS preflights and images included, like a slow network. */
+  latencyMs = 0;
+  /** Requests waiting out the latency; lifting it lets them go on at once. */
+  private readonly waiting = new Set<() => void>();
+
+  /** Waits out the latency, or until it is lifted. */
+  waitLatency(): Promise<void> {
+    if (this.latencyMs <= 0) return Promise.resolve();
+    return new Promise((resolve) => {
+      const done = () => {
+        clearTimeout(timer);
+        this.waiting.delete(done);
+        resolve();
+      };
+      const timer = setTimeout(done, this.latencyMs);
+      this.waiting.add(done);
+    });
+  }
+
+  setLatency(ms: number): void {
+    this.latencyMs = ms;
+    if (ms <= 0) for (const done of [...this.waiting]) done();
+  }
 
   record(entry: LoggedRequest): void {
     this.requests.push(entry);
@@ -86,9 +109,18 @@ export class ScopeState {
 
   reset(): void {
     this.clearFaults();
+    this.setLatency(0);
     this.config = structuredClone(DEFAULT_CONFIG);
     this.requests = [];
   }
+}
+
+/** Checks an admin-supplied latency (`{ "ms": 100 }`); returns the problem as text when unusable. */
+export function validateLatency(value: unknown): number | string {
+  const ms = (value as { ms?: unknown } | null)?.ms;
+  return typeof ms === 'number' && Number.isInteger(ms) && ms >= 0 && ms <= MAX_DELAY_MS
+    ? ms
+    : `ms must be a whole number 0-${MAX_DELAY_MS}`;
 }
 
 /** Checks an admin-supplied fault; returns the problem as text when it is not usable. */
@@ -154,8 +186,10 @@ export class DemoState {
   }
 
   releaseAll(): void {
-    this.defaultScope.clearFaults();
-    for (const scope of this.scopes.values()) scope.clearFaults();
+    for (const scope of [this.defaultScope, ...this.scopes.values()]) {
+      scope.clearFaults();
+      scope.setLatency(0);
+    }
   }
 }
 
