@@ -1,6 +1,8 @@
-// Serves the web export on loopback, with index.html for every path that is not a file (SPA routes).
+// Serves a web export on loopback, with index.html for every path that is not a file (SPA routes).
+// The end-to-end run serves it on fixed ports; the benchmarks on a free one, with a delay.
 import { createReadStream, statSync } from 'fs';
-import { createServer, type Server } from 'http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'http';
+import type { AddressInfo } from 'net';
 import { extname, join, normalize, resolve, sep } from 'path';
 
 const TYPES: Record<string, string> = {
@@ -41,36 +43,73 @@ export function resolveStatic(root: string, urlPath: string): string {
 
 export type StaticServer = { close(): Promise<void> };
 
-export async function startStaticServer(dir: string, ports: number[]): Promise<StaticServer> {
-  const root = resolve(dir);
-  const servers: Server[] = [];
-  const close = () =>
-    Promise.all(
-      servers.map(
-        (server) =>
-          new Promise<void>((done) => {
-            server.close(() => done());
-            server.closeAllConnections();
-          }),
-      ),
-    ).then(() => undefined);
-  try {
-    for (const port of ports) {
-      const server = createServer((request, response) => {
-        const url = new URL(request.url ?? '/', 'http://static.invalid');
-        const file = resolveStatic(root, url.pathname);
-        response.writeHead(200, {
-          'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
-          'Cache-Control': 'no-store',
-        });
-        createReadStream(file).pipe(response);
-      });
-      await new Promise<void>((done, fail) => {
-        server.once('error', fail);
-        server.listen(port, '127.0.0.1', () => done());
-      });
-      servers.push(server);
+/** One server of a web export, on a fixed port or (port 0) a free one. */
+export type StaticSite = StaticServer & { url: string; port: number };
+
+export type StaticSiteOptions = {
+  dir: string;
+  /** 0 (the default) picks a free port. */
+  port?: number;
+  /** Waits this long before every answer, like a slow network. */
+  delayMs?: number;
+  /** Extra HTML pages by path, answered before any file (with the same delay). */
+  pages?: Record<string, string>;
+};
+
+function closeServer(server: Server): Promise<void> {
+  return new Promise((done) => {
+    server.close(() => done());
+    server.closeAllConnections();
+  });
+}
+
+/** Serves a web export on 127.0.0.1; resolves once it accepts connections. */
+export async function serveStatic(options: StaticSiteOptions): Promise<StaticSite> {
+  const root = resolve(options.dir);
+  const delayMs = options.delayMs ?? 0;
+  const answer = (request: IncomingMessage, response: ServerResponse) => {
+    const url = new URL(request.url ?? '/', 'http://static.invalid');
+    const page = options.pages?.[url.pathname];
+    if (page !== undefined) {
+      response.writeHead(200, { 'Content-Type': TYPES['.html'], 'Cache-Control': 'no-store' });
+      response.end(page);
+      return;
     }
+    const file = resolveStatic(root, url.pathname);
+    response.writeHead(200, {
+      'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
+      'Cache-Control': 'no-store',
+    });
+    createReadStream(file).pipe(response);
+  };
+  const waiting = new Set<NodeJS.Timeout>();
+  const server = createServer((request, response) => {
+    if (delayMs <= 0) return answer(request, response);
+    const timer = setTimeout(() => {
+      waiting.delete(timer);
+      answer(request, response);
+    }, delayMs);
+    waiting.add(timer);
+  });
+  await new Promise<void>((done, fail) => {
+    server.once('error', fail);
+    server.listen(options.port ?? 0, '127.0.0.1', () => done());
+  });
+  const { port } = server.address() as AddressInfo;
+  const close = () => {
+    for (const timer of waiting) clearTimeout(timer);
+    waiting.clear();
+    return closeServer(server);
+  };
+  return { url: `http://127.0.0.1:${port}`, port, close };
+}
+
+/** The same export on each of several fixed ports (one page origin per end-to-end worker). */
+export async function startStaticServer(dir: string, ports: number[]): Promise<StaticServer> {
+  const sites: StaticSite[] = [];
+  const close = () => Promise.all(sites.map((site) => site.close())).then(() => undefined);
+  try {
+    for (const port of ports) sites.push(await serveStatic({ dir, port }));
   } catch (error) {
     await close();
     throw error;
