@@ -1,18 +1,52 @@
-// Pages the Library grid in by scrolling, then counts the mounted cards and the JS heap growth.
-import type { Page } from 'playwright-core';
+// Scrolls the Library grid through 1,000 titles (50 pages) at full speed and with the CPU throttled
+// 4×: long tasks and long frames per 1,000 titles scrolled, whether the 1,000th title was really
+// rendered, the cards left mounted and the JS heap growth.
+import type { Browser, Page } from 'playwright-core';
 
-import { loopbackContext, sharedBrowser } from './lib/browser';
-import { sharedDemo } from './lib/demo';
-import { startStaticServer } from './lib/staticServer';
-import { notAvailable, round, type Bench } from './lib/types';
+import { serveStatic } from '../e2e/staticServer';
+import { loopbackContext, sharedBrowser, throttleCpu, waitForQuiet } from './lib/browser';
+import { sharedDemo, type BenchDemo } from './lib/demo';
+import { LIST_WATCH, LONG_WORK, SCROLL_DRIVER } from './lib/inPage';
+import {
+  median,
+  notAvailable,
+  round,
+  RUNS,
+  spread,
+  spreadText,
+  type Bench,
+  type Figure,
+} from './lib/types';
 import { sharedWebBuild } from './lib/webBuild';
 
 const TARGET_PAGES = 50;
+const PAGE_SIZE = 20;
 const HEAP_GOAL_MB = 30;
+const LONG_TASK_GOAL = 5;
+const RATES = [1, 4] as const;
+const GOAL_RATE = 4;
 const VIEWPORT = { width: 412, height: 915 };
-const SCROLL_LIMIT_MS = 120_000;
-// A page that brings no new request for this long is taken as the end of the list.
-const STALL_MS = 4000;
+const LIST = 'library-list-movies';
+// A fast fling held steady; a frame moves at most half the list's height.
+const SCROLL_PX_PER_S = 6000;
+const SCROLL_LIMIT_MS = 240_000;
+// A list that neither moves nor asks for a page for this long has ended.
+const STALL_MS = 6000;
+
+type ScrollRun = {
+  rate: number;
+  pages: number;
+  seenLast: boolean;
+  titlesScrolled: number;
+  longTasks: number;
+  longFrames: number;
+  frameSource: string;
+  cards: number;
+  allCards: number;
+  perScreen: number;
+  heapBeforeMb: number;
+  heapGrowthMb: number;
+};
 
 /**
  * Every card carries exactly one "FEATURED" badge. The tab view keeps the SERIES page mounted
@@ -33,125 +67,289 @@ function countCards(page: Page): Promise<{ shown: number; total: number }> {
   });
 }
 
-function cardHeight(page: Page): Promise<number> {
-  return page.evaluate(() => {
-    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-    while (walker.nextNode()) {
-      if (walker.currentNode.nodeValue !== 'FEATURED') continue;
-      const card = walker.currentNode.parentElement?.closest('[role="button"]');
-      if (card) return card.getBoundingClientRect().height;
-    }
-    return 0;
-  });
+/** The grid's height of one card and the distance from one row of cards to the next. */
+function gridRows(page: Page, list: string): Promise<{ cardHeight: number; pitch: number }> {
+  return page.evaluate((testId) => {
+    const box = document.querySelector(`[data-testid="${testId}"]`);
+    const cards = box === null ? [] : [...box.querySelectorAll('[role="button"][aria-label]')];
+    const rects = cards
+      .filter((card) => card.textContent?.includes('FEATURED'))
+      .map((card) => card.getBoundingClientRect());
+    const tops = [...new Set(rects.map((r) => Math.round(r.top)))].sort((a, b) => a - b);
+    const steps = tops.slice(1).map((top, i) => top - tops[i]);
+    steps.sort((a, b) => a - b);
+    return { cardHeight: rects[0]?.height ?? 0, pitch: steps[steps.length >> 1] ?? 0 };
+  }, list);
 }
+
+function scrollTop(page: Page, list: string): Promise<number> {
+  return page.evaluate(
+    (testId) => document.querySelector(`[data-testid="${testId}"]`)?.scrollTop ?? 0,
+    list,
+  );
+}
+
+/** The discover pages the page asked for (the bench's own look-ups come from Node, not a browser). */
+async function pagesAsked(demo: BenchDemo): Promise<{ page: number; search: string }[]> {
+  const { requests } = (await demo.admin('GET', 'requests?prefix=/3/discover/movie')) as {
+    requests: {
+      query: Record<string, string>;
+      search: string;
+      headers: { 'user-agent'?: string };
+    }[];
+  };
+  return requests
+    .filter((r) => r.headers['user-agent']?.includes('Mozilla') === true)
+    .map((r) => ({ page: Number(r.query.page ?? 0), search: r.search }));
+}
+
+/** The title the grid shows 1,000th: the last of page 50, asked exactly as the app asks page 1. */
+async function thousandthTitle(demo: BenchDemo, firstSearch: string): Promise<string> {
+  const query = new URLSearchParams(firstSearch);
+  query.set('page', String(TARGET_PAGES));
+  const response = await fetch(`${demo.url}/3/discover/movie?${query}`);
+  const body = (await response.json()) as { results: { title?: string }[] };
+  const title = body.results[PAGE_SIZE - 1]?.title;
+  if (title === undefined) throw new Error(`the demo catalogue has no ${TARGET_PAGES}th full page`);
+  return title;
+}
+
+async function scrollRun(
+  browser: Browser,
+  url: string,
+  demo: BenchDemo,
+  rate: number,
+): Promise<ScrollRun> {
+  await demo.admin('DELETE', 'requests');
+  const context = await loopbackContext(browser, { viewport: VIEWPORT });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(LONG_WORK);
+    await page.addInitScript(LIST_WATCH);
+    await page.addInitScript(SCROLL_DRIVER);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
+    const heapMb = async () => {
+      await cdp.send('HeapProfiler.collectGarbage');
+      const { metrics } = await cdp.send('Performance.getMetrics');
+      const used = metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0;
+      return used / (1024 * 1024);
+    };
+    // No interstitials: an overlay would swallow the scrolling.
+    await page.goto(`${url}/?adSimFill=never&adSimLatencyMs=0`);
+    await page.getByRole('tab', { name: 'Library', exact: true }).click({ timeout: 30_000 });
+    await page.waitForFunction(() => document.body.innerText.includes('FEATURED'), null, {
+      timeout: 20_000,
+    });
+    await waitForQuiet(page, 1000);
+    const first = (await pagesAsked(demo)).find((asked) => asked.page === 1);
+    if (first === undefined) throw new Error('the Library asked for no first page');
+    const last = await thousandthTitle(demo, first.search);
+    // Kept attached: the throttle ends with the session.
+    const rows = await gridRows(page, LIST);
+    const listBox = await page.getByTestId(LIST).boundingBox();
+    const throttle = await throttleCpu(page, rate);
+    const heapBefore = await heapMb();
+    await page.evaluate(
+      ([testId, title]) =>
+        (window as { __watchList?: (l: string, t: string) => void }).__watchList?.(testId, title),
+      [LIST, last] as const,
+    );
+    const startTop = await scrollTop(page, LIST);
+    const windowStart = (await page.evaluate(() => performance.now())) as number;
+    const started = await page.evaluate(
+      ([testId, speed, maxStep]) =>
+        (window as { __scroll?: (t: string, s: number, m: number) => boolean }).__scroll?.(
+          testId,
+          speed,
+          maxStep,
+        ) ?? false,
+      [LIST, SCROLL_PX_PER_S, Math.round((listBox?.height ?? VIEWPORT.height) / 2)] as const,
+    );
+    if (!started) throw new Error('the Library list is not on the page');
+    const watched = () =>
+      page.evaluate(
+        () =>
+          (window as { __listSeen?: { titles: number; at: number | null } }).__listSeen ?? {
+            titles: 0,
+            at: null,
+          },
+      );
+    const seen = async () => (await watched()).at !== null;
+    const start = Date.now();
+    let pages = 0;
+    let top = startTop;
+    let lastProgress = Date.now();
+    while (Date.now() - start < SCROLL_LIMIT_MS) {
+      await page.waitForTimeout(250);
+      const asked = Math.max(0, ...(await pagesAsked(demo)).map((a) => a.page));
+      const now = await scrollTop(page, LIST);
+      if (asked > pages || now > top) lastProgress = Date.now();
+      pages = Math.max(pages, asked);
+      top = now;
+      if (pages >= TARGET_PAGES && (await seen())) break;
+      if (Date.now() - lastProgress > STALL_MS) break;
+    }
+    await page.evaluate(() => {
+      const state = (window as { __scrolling?: { stop: boolean } }).__scrolling;
+      if (state) state.stop = true;
+    });
+    await page.waitForTimeout(800);
+    const windowEnd = (await page.evaluate(() => performance.now())) as number;
+    const long = (await page.evaluate(() => (window as unknown as { __long: unknown }).__long)) as {
+      tasks: [number, number][];
+      frames: [number, number][];
+      frameSource: string;
+    };
+    const inWindow = (entries: [number, number][]) =>
+      entries.filter(([at]) => at >= windowStart && at <= windowEnd).length;
+    const { titles: titlesScrolled } = await watched();
+    const { shown, total } = await countCards(page);
+    const heapAfter = await heapMb();
+    await throttle.detach();
+    return {
+      rate,
+      pages,
+      seenLast: await seen(),
+      titlesScrolled,
+      longTasks: inWindow(long.tasks),
+      longFrames: inWindow(long.frames),
+      frameSource: long.frameSource,
+      cards: shown,
+      allCards: total,
+      perScreen: rows.pitch > 0 ? Math.ceil(VIEWPORT.height / rows.pitch) * 2 : 0,
+      heapBeforeMb: heapBefore,
+      heapGrowthMb: heapAfter - heapBefore,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+const per1000 = (count: number, titles: number) => (titles > 0 ? (count * 1000) / titles : NaN);
 
 export const libraryMemory: Bench = {
   name: 'library-memory',
-  title: 'Library memory and mounting',
+  title: 'Library scrolling and memory',
   async run(context) {
     const browser = await sharedBrowser(context);
     const demo = await sharedDemo(context);
     const build = await sharedWebBuild(context);
     await demo.admin('DELETE', 'faults');
-    await demo.admin('DELETE', 'requests');
-    const server = await startStaticServer({ dir: build.dir, delayMs: 0 });
-    const browserContext = await loopbackContext(browser, { viewport: VIEWPORT });
+    await demo.setLatency(0);
+    const server = await serveStatic({ dir: build.dir });
+    const runs: ScrollRun[] = [];
+    const errors: string[] = [];
     try {
-      const page = await browserContext.newPage();
-      const cdp = await browserContext.newCDPSession(page);
-      await cdp.send('Performance.enable');
-      const heapMb = async () => {
-        await cdp.send('HeapProfiler.collectGarbage');
-        const { metrics } = await cdp.send('Performance.getMetrics');
-        const used = metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0;
-        return used / (1024 * 1024);
-      };
-      // No interstitials: an overlay would swallow the scrolling.
-      await page.goto(`${server.url}/?adSimFill=never&adSimLatencyMs=0`);
-      const tab = page
-        .getByRole('tab', { name: 'Library' })
-        .or(page.getByText('Library', { exact: true }));
-      await tab.first().click({ timeout: 20_000 });
-      const firstCards = await page
-        .waitForFunction(() => document.body.innerText.includes('FEATURED'), null, {
-          timeout: 15_000,
-        })
-        .then(() => true)
-        .catch(() => false);
-      if (!firstCards) {
-        return [
-          notAvailable(
-            'mounted cards after 50 pages',
-            '≤ ~2 screens',
-            'no card in the Library tab (screen not built yet?)',
-          ),
-          notAvailable(
-            'JS heap growth over 50 pages',
-            `≤ ${HEAP_GOAL_MB} MB`,
-            'no card in the Library tab',
-          ),
-        ];
-      }
-      await page.waitForTimeout(500);
-      const heapBefore = await heapMb();
-      const pagesAsked = async () => {
-        const { requests } = (await demo.admin('GET', 'requests?prefix=/3/discover/movie')) as {
-          requests: { query: Record<string, string> }[];
-        };
-        return Math.max(0, ...requests.map((r) => Number(r.query.page ?? 0)));
-      };
-      await page.mouse.move(VIEWPORT.width / 2, VIEWPORT.height * 0.6);
-      const start = Date.now();
-      let pages = await pagesAsked();
-      let lastGrowth = Date.now();
-      while (pages < TARGET_PAGES && Date.now() - start < SCROLL_LIMIT_MS) {
-        await page.mouse.wheel(0, 2500);
-        await page.waitForTimeout(60);
-        const now = await pagesAsked();
-        if (now > pages) {
-          pages = now;
-          lastGrowth = Date.now();
-        } else if (Date.now() - lastGrowth > STALL_MS) {
-          break;
+      for (let i = 0; i < RUNS; i += 1) {
+        for (const rate of RATES) {
+          try {
+            const run = await scrollRun(browser, server.url, demo, rate);
+            runs.push(run);
+            context.say(
+              `run ${i + 1}/${RUNS} at ${rate}× CPU: ${run.titlesScrolled} titles, ${run.longTasks} long tasks`,
+            );
+          } catch (error) {
+            errors.push(`${rate}×: ${(error as Error).message.split('\n')[0]}`);
+          }
         }
       }
-      await page.waitForTimeout(800);
-      const { shown: cards, total: allCards } = await countCards(page);
-      const heapAfter = await heapMb();
-      const height = await cardHeight(page);
-      // Two columns; a row is a card plus the 18-unit row gap.
-      const perScreen = height > 0 ? Math.ceil(VIEWPORT.height / (height + 18)) * 2 : 0;
-      const bound = perScreen * 2 + 6;
-      const growth = heapAfter - heapBefore;
-      const reached = pages >= TARGET_PAGES;
-      const short = `only ${pages} page(s) came: the list ended before ${TARGET_PAGES} pages (the demo catalogue holds too few movies)`;
-      return [
-        {
-          name: `mounted cards on the MOVIES page after ${pages} pages`,
-          value: cards,
-          unit: 'cards',
-          goal: `≤ ${bound} (2 screens + a block)`,
-          reference: `${perScreen} cards per screen`,
-          verdict: reached ? (cards <= bound ? 'pass' : 'fail') : 'n/a',
-          note: reached
-            ? `${pages * 20} titles loaded; ${allCards} cards mounted in all, the SERIES page beside it included`
-            : short,
-          detail: { pages, cards, allCards, perScreen, cardHeight: height },
-        },
-        {
-          name: `JS heap growth over ${pages} pages`,
-          value: round(growth, 1),
-          unit: 'MB',
-          goal: `≤ ${HEAP_GOAL_MB} MB`,
-          reference: `${round(heapBefore, 1)} MB after page 1`,
-          verdict: reached ? (growth <= HEAP_GOAL_MB ? 'pass' : 'fail') : 'n/a',
-          note: reached ? 'after a forced GC' : short,
-          detail: { heapBefore, heapAfter },
-        },
-      ];
     } finally {
-      await browserContext.close();
       await server.close();
     }
+    const full = runs.filter((run) => run.pages >= TARGET_PAGES && run.titlesScrolled > 0);
+    const short = (rate: number) => {
+      const ofRate = runs.filter((run) => run.rate === rate);
+      const most = ofRate.length > 0 ? Math.max(...ofRate.map((r) => r.pages)) : 0;
+      const reasons = errors.filter((e) => e.startsWith(`${rate}×`));
+      return [
+        `no run at ${rate}× CPU scrolled ${TARGET_PAGES} pages (the most: ${most})`,
+        ...reasons,
+      ].join('; ');
+    };
+    const seenRuns = runs.filter((run) => run.seenLast).length;
+    const figures: Omit<Figure, 'bench'>[] = [
+      {
+        name: `1,000th title rendered while scrolling`,
+        value: seenRuns,
+        unit: `of ${runs.length} runs`,
+        goal: 'every run',
+        reference: `${TARGET_PAGES} pages of ${PAGE_SIZE}`,
+        verdict: runs.length === 0 ? 'n/a' : seenRuns === runs.length ? 'pass' : 'fail',
+        note: 'its title appeared in the page (text or label) at some point of the scroll',
+      },
+    ];
+    for (const rate of [...RATES].reverse()) {
+      const ofRate = full.filter((run) => run.rate === rate);
+      const goal = rate === GOAL_RATE ? `≤ ${LONG_TASK_GOAL} per 1,000` : 'reported';
+      if (ofRate.length === 0) {
+        figures.push(
+          notAvailable(`long tasks per 1,000 titles scrolled at ${rate}× CPU`, goal, short(rate)),
+        );
+        continue;
+      }
+      const tasks = spread(ofRate.map((run) => per1000(run.longTasks, run.titlesScrolled)));
+      const frames = spread(ofRate.map((run) => per1000(run.longFrames, run.titlesScrolled)));
+      const titles = round(median(ofRate.map((run) => run.titlesScrolled)), 0);
+      figures.push(
+        {
+          name: `long tasks per 1,000 titles scrolled at ${rate}× CPU`,
+          value: round(tasks.median, 1),
+          unit: 'tasks',
+          goal,
+          reference: `${titles} titles scrolled`,
+          verdict: rate !== GOAL_RATE ? 'info' : tasks.median <= LONG_TASK_GOAL ? 'pass' : 'fail',
+          note: `${spreadText(tasks, '', 1)}; tasks over 50 ms while scrolling at ${SCROLL_PX_PER_S} px/s`,
+          detail: { runs: ofRate },
+        },
+        {
+          name: `long frames per 1,000 titles scrolled at ${rate}× CPU`,
+          value: round(frames.median, 1),
+          unit: 'frames',
+          goal: 'reported',
+          reference: `${titles} titles scrolled`,
+          verdict: 'info',
+          note: `${spreadText(frames, '', 1)}; frames over 50 ms (${ofRate[0].frameSource})`,
+        },
+      );
+    }
+    const base = full.filter((run) => run.rate === 1);
+    const throttled = full.filter((run) => run.rate === GOAL_RATE);
+    if (base.length === 0) {
+      figures.push(
+        notAvailable('mounted cards on the MOVIES page after 50 pages', '≤ ~2 screens', short(1)),
+        notAvailable('JS heap growth over 50 pages', `≤ ${HEAP_GOAL_MB} MB`, short(1)),
+      );
+      return figures;
+    }
+    const perScreen = median(base.map((run) => run.perScreen));
+    const bound = perScreen * 2 + 6;
+    const cards = spread(base.map((run) => run.cards));
+    const heap = spread(base.map((run) => run.heapGrowthMb));
+    const at4 = (pick: (run: ScrollRun) => number, digits: number, unit = '') =>
+      throttled.length > 0
+        ? `; at ${GOAL_RATE}× CPU ${round(median(throttled.map(pick)), digits)}${unit}`
+        : '';
+    figures.push(
+      {
+        name: `mounted cards on the MOVIES page after ${TARGET_PAGES} pages`,
+        value: cards.median,
+        unit: 'cards',
+        goal: `≤ ${bound} (2 screens + a block)`,
+        reference: `${perScreen} cards per screen`,
+        verdict: cards.median <= bound ? 'pass' : 'fail',
+        note: `${spreadText(cards, '', 0)}; ${median(base.map((run) => run.allCards))} mounted in all, the SERIES page beside it included${at4((run) => run.cards, 0)}`,
+      },
+      {
+        name: `JS heap growth over ${TARGET_PAGES} pages`,
+        value: round(heap.median, 1),
+        unit: 'MB',
+        goal: `≤ ${HEAP_GOAL_MB} MB`,
+        reference: `${round(median(base.map((run) => run.heapBeforeMb)), 1)} MB after page 1`,
+        verdict: heap.median <= HEAP_GOAL_MB ? 'pass' : 'fail',
+        note: `${spreadText(heap, 'MB', 1)}, after a forced GC${at4((run) => run.heapGrowthMb, 1, ' MB')}`,
+      },
+    );
+    return figures;
   },
 };

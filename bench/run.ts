@@ -6,13 +6,14 @@ import { join } from 'path';
 import { bundleSize } from './bundle-size';
 import { coldStart } from './cold-start';
 import { filter } from './filter';
+import { interactions } from './interactions';
 import { libraryMemory } from './library-memory';
 import { likeCost } from './like-cost';
 import { formatTable } from './lib/table';
 import type { Bench, BenchContext, Figure, SharedResources } from './lib/types';
 
 // Cheap ones first; the browser ones share one web build.
-const BENCHES: Bench[] = [filter, likeCost, bundleSize, coldStart, libraryMemory];
+const BENCHES: Bench[] = [filter, likeCost, bundleSize, coldStart, interactions, libraryMemory];
 
 function sharedResources(): SharedResources {
   const made = new Map<string, Promise<unknown>>();
@@ -99,8 +100,13 @@ async function main(): Promise<void> {
     ),
   );
   console.log(`\nResults written to ${file} (${((Date.now() - started) / 1000).toFixed(0)} s)`);
-  // A failed goal is a finding, not a crash: the exit code says whether any goal was missed.
-  process.exitCode = figures.some((figure) => figure.verdict === 'fail') ? 1 : 0;
+  // A failed goal is a finding, not a crash: the exit code says whether every goal held. A goal
+  // that could not be measured has not been shown to hold.
+  const missed = figures.filter((figure) => figure.verdict === 'fail');
+  const unmeasured = figures.filter((figure) => figure.verdict === 'n/a');
+  if (missed.length > 0) console.log(`Goals missed: ${missed.length}`);
+  if (unmeasured.length > 0) console.log(`Figures not measured: ${unmeasured.length}`);
+  process.exitCode = missed.length + unmeasured.length > 0 ? 1 : 0;
 }
 
 void main();

@@ -1,7 +1,13 @@
 // Debian's Chromium through playwright-core; no browser is ever downloaded.
 import { existsSync } from 'fs';
 
-import { chromium, type Browser, type BrowserContext } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type CDPSession,
+  type Page,
+} from 'playwright-core';
 
 import type { BenchContext } from './types';
 
@@ -39,4 +45,48 @@ export async function loopbackContext(
     (route) => route.abort('blockedbyclient'),
   );
   return context;
+}
+
+/**
+ * Slows the page's main thread by `rate` (1 = full speed), as on a slower phone. The throttle
+ * lasts as long as the returned session is attached.
+ */
+export async function throttleCpu(page: Page, rate: number): Promise<CDPSession> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  return cdp;
+}
+
+/** Waits until the page has started no request for `quietMs` (at most `limitMs`). */
+export async function waitForQuiet(page: Page, quietMs = 1000, limitMs = 15_000): Promise<void> {
+  const count = () => page.evaluate(() => performance.getEntriesByType('resource').length);
+  const start = Date.now();
+  let last = await count();
+  let since = Date.now();
+  while (Date.now() - since < quietMs && Date.now() - start < limitMs) {
+    await page.waitForTimeout(100);
+    const now = await count();
+    if (now !== last) {
+      last = now;
+      since = Date.now();
+    }
+  }
+}
+
+export type ResourceEntry = {
+  name: string;
+  initiatorType: string;
+  startTime: number;
+  responseEnd: number;
+};
+
+export function resourceEntries(page: Page): Promise<ResourceEntry[]> {
+  return page.evaluate(() =>
+    (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((e) => ({
+      name: e.name,
+      initiatorType: e.initiatorType,
+      startTime: e.startTime,
+      responseEnd: e.responseEnd,
+    })),
+  );
 }

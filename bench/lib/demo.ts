@@ -6,6 +6,8 @@ export type BenchDemo = {
   port: number;
   apiKey: string;
   admin(method: string, path: string, body?: unknown): Promise<unknown>;
+  /** Added to every answer, CORS preflights and images included (0 lifts it). */
+  setLatency(ms: number): Promise<void>;
   close(): Promise<void>;
 };
 
@@ -39,6 +41,9 @@ export function sharedDemo(context: BenchContext): Promise<BenchDemo> {
         port: server.port,
         apiKey: BENCH_API_KEY,
         admin,
+        setLatency: async (ms) => {
+          await admin('PUT', 'latency', { ms });
+        },
         close: server.close,
       };
     },

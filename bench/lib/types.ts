@@ -46,5 +46,27 @@ export const round = (value: number, digits = 2): number => {
 
 export const median = (values: number[]): number => {
   const sorted = [...values].sort((a, b) => a - b);
-  return sorted[sorted.length >> 1];
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
+
+/** Runs of every browser figure; `BENCH_RUNS` may ask for more, never fewer than five. */
+export const RUNS = Math.max(5, Math.floor(Number(process.env.BENCH_RUNS)) || 5);
+
+/** Several runs of one figure: their median and range. */
+export type Spread = { median: number; min: number; max: number; runs: number };
+
+export function spread(values: number[]): Spread {
+  return {
+    median: median(values),
+    min: Math.min(...values),
+    max: Math.max(...values),
+    runs: values.length,
+  };
+}
+
+/** "123 ms (110–140 over 5 runs)". */
+export function spreadText(s: Spread, unit = 'ms', digits = 0): string {
+  const u = unit === '' || unit === '×' ? unit : ` ${unit}`;
+  return `${round(s.median, digits)}${u} (${round(s.min, digits)}–${round(s.max, digits)} over ${s.runs} runs)`;
+}

@@ -1,21 +1,62 @@
 // The app's web export for the browser benches, pointed at this run's demo server.
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'fs';
 import { join } from 'path';
+import ts from 'typescript';
 import { gzipSync } from 'zlib';
 
 import { sharedDemo } from './demo';
 import { outputTail, runCommand } from './shell';
 import type { BenchContext } from './types';
 
-export type WebBuild = { dir: string; buildMs: number };
+export type WebBuild = {
+  dir: string;
+  buildMs: number;
+  /** The simulated ad SDK's start-up time the build carries: a normal build's default. */
+  adStartupMs: number;
+};
 
 export const WEB_BUILD_DIR = join('bench', '.dist');
+
+/**
+ * A setting's default as a normal build takes it (`DEFAULT_RAW_SETTINGS` in src/config/settings.ts,
+ * read from the source: the module itself needs the app's runtime).
+ */
+export function normalBuildDefault(root: string, key: string): string {
+  const path = join(root, 'src', 'config', 'settings.ts');
+  const file = ts.createSourceFile(path, readFileSync(path, 'utf8'), ts.ScriptTarget.Latest, true);
+  let found: string | null = null;
+  const visit = (node: ts.Node): void => {
+    if (
+      ts.isVariableDeclaration(node) &&
+      node.name.getText() === 'DEFAULT_RAW_SETTINGS' &&
+      node.initializer !== undefined
+    ) {
+      let value: ts.Expression = node.initializer;
+      if (ts.isAsExpression(value)) value = value.expression;
+      if (ts.isObjectLiteralExpression(value)) {
+        for (const prop of value.properties) {
+          if (
+            ts.isPropertyAssignment(prop) &&
+            prop.name.getText() === key &&
+            ts.isStringLiteral(prop.initializer)
+          )
+            found = prop.initializer.text;
+        }
+      }
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(file);
+  if (found === null) throw new Error(`no default for ${key} in src/config/settings.ts`);
+  return found;
+}
 
 /** Demo settings of the build: every address on loopback, the bench's own API key. */
 export function demoBuildEnv(
   demoUrl: string,
   apiKey: string,
   port: number,
+  adStartupMs: number,
 ): Record<string, string> {
   return {
     EXPO_OFFLINE: '1',
@@ -28,6 +69,8 @@ export function demoBuildEnv(
     PRIMARY_EMBED_BASE: demoUrl,
     BACKUP_EMBED_BASE: `http://localhost:${port}`,
     AD_SIM_FILL: 'always',
+    // As a normal build has it, whatever the environment says; pages may still ask for 0.
+    AD_SIM_LATENCY_MS: String(adStartupMs),
     LOG_SILENT: '1',
   };
 }
@@ -48,7 +91,8 @@ function privateMetroCache(root: string, settings: Record<string, string>) {
 export function sharedWebBuild(context: BenchContext): Promise<WebBuild> {
   return context.shared.get('web-build', async () => {
     const demo = await sharedDemo(context);
-    const settings = demoBuildEnv(demo.url, demo.apiKey, demo.port);
+    const adStartupMs = Number(normalBuildDefault(context.root, 'AD_SIM_LATENCY_MS'));
+    const settings = demoBuildEnv(demo.url, demo.apiKey, demo.port, adStartupMs);
     const cache = privateMetroCache(context.root, settings);
     context.say(`building the web export into ${WEB_BUILD_DIR} …`);
     const args = ['export', '-p', 'web', '--output-dir', WEB_BUILD_DIR];
@@ -65,11 +109,11 @@ export function sharedWebBuild(context: BenchContext): Promise<WebBuild> {
     if (!js.some((path) => readFileSync(path, 'utf8').includes(`${demo.url}/3`))) {
       throw new Error('the web export does not carry the demo settings (stale Metro cache?)');
     }
-    return { dir, buildMs: result.ms };
+    return { dir, buildMs: result.ms, adStartupMs };
   });
 }
 
-function walk(dir: string): string[] {
+export function walk(dir: string): string[] {
   if (!existsSync(dir)) return [];
   return readdirSync(dir).flatMap((name) => {
     const path = join(dir, name);
@@ -79,15 +123,37 @@ function walk(dir: string): string[] {
 
 export type BundleSize = { files: number; rawBytes: number; gzipBytes: number };
 
+const gzipped = new Map<string, number>();
+
+/** Gzip size (level 9) of a file, as a server compressing it would send it. */
+export function gzipBytes(file: string): number {
+  let size = gzipped.get(file);
+  if (size === undefined) {
+    size = gzipSync(readFileSync(file), { level: 9 }).length;
+    gzipped.set(file, size);
+  }
+  return size;
+}
+
+/** The scripts a page loads by itself: the files its `<script src>` name and its inline code. */
+export function pageScripts(dir: string): { files: string[]; inline: string } {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const files: string[] = [];
+  let inline = '';
+  for (const match of html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/g)) {
+    const src = /\bsrc="([^"]+)"/.exec(match[1])?.[1];
+    if (src !== undefined) files.push(join(dir, new URL(src, 'http://page.invalid').pathname));
+    else inline += match[2];
+  }
+  return { files, inline };
+}
+
 /** Raw and gzip sizes of the JavaScript an export ships. */
 export function jsBundleSize(dir: string, pattern = /\.(js|hbc)$/): BundleSize {
   const files = walk(dir).filter((path) => pattern.test(path));
-  let rawBytes = 0;
-  let gzipBytes = 0;
-  for (const file of files) {
-    const bytes = readFileSync(file);
-    rawBytes += bytes.length;
-    gzipBytes += gzipSync(bytes, { level: 9 }).length;
-  }
-  return { files: files.length, rawBytes, gzipBytes };
+  return {
+    files: files.length,
+    rawBytes: files.reduce((sum, file) => sum + statSync(file).size, 0),
+    gzipBytes: files.reduce((sum, file) => sum + gzipBytes(file), 0),
+  };
 }
