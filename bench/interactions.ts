@@ -119,6 +119,17 @@ async function oneRun(browser: Browser, url: string, rate: number, titles: Title
     for (let i = 0; i < 3; i += 1) cpu.push((await page.evaluate(CPU_PROBE)) as number);
 
     const tab = (name: string) => page.getByRole('tab', { name, exact: true });
+    // A tab's screen is up once the tab is selected and the screen's heading shows.
+    const switchTo = (name: string): [string, () => Promise<Reading>] => [
+      `tab switch to ${name}`,
+      () =>
+        measure(
+          page,
+          'pointerup',
+          `(dom) => dom.selectedTab(${js(name)}) && dom.heading(${js(name)})`,
+          () => tab(name).click(),
+        ),
+    ];
     const trending = page.getByTestId('row-Trending Now');
     // A spot of the app bar between the logo and the search button, where a tap does nothing.
     const tapNothing = () => page.mouse.click(VIEWPORT.width * 0.65, 32);
@@ -155,16 +166,7 @@ async function oneRun(browser: Browser, url: string, rate: number, titles: Title
           return reading;
         },
       ],
-      [
-        'tab switch to Discover',
-        () =>
-          measure(
-            page,
-            'pointerup',
-            `(dom) => dom.selectedTab('Discover') && dom.heading('Discover')`,
-            () => tab('Discover').click(),
-          ),
-      ],
+      switchTo('Discover'),
       [
         'keystroke to results',
         async () => {
@@ -180,26 +182,8 @@ async function oneRun(browser: Browser, url: string, rate: number, titles: Title
           );
         },
       ],
-      [
-        'tab switch to Library',
-        () =>
-          measure(
-            page,
-            'pointerup',
-            `(dom) => dom.selectedTab('Library') && dom.heading('Library')`,
-            () => tab('Library').click(),
-          ),
-      ],
-      [
-        'tab switch to My List',
-        () =>
-          measure(
-            page,
-            'pointerup',
-            `(dom) => dom.selectedTab('My List') && dom.heading('My List')`,
-            () => tab('My List').click(),
-          ),
-      ],
+      switchTo('Library'),
+      switchTo('My List'),
       ['returning to Home', () => measure(page, 'pointerup', homeShown, () => tab('Home').click())],
     ];
     for (const [name, step] of steps) {

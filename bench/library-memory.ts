@@ -6,7 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 import { serveStatic } from '../e2e/staticServer';
 import { loopbackContext, sharedBrowser, throttleCpu, waitForQuiet } from './lib/browser';
 import { sharedDemo, type BenchDemo } from './lib/demo';
-import { LIST_WATCH, LONG_WORK, SCROLL_DRIVER } from './lib/inPage';
+import { CPU_PROBE, LIST_WATCH, LONG_WORK, SCROLL_DRIVER } from './lib/inPage';
 import {
   median,
   notAvailable,
@@ -46,6 +46,8 @@ type ScrollRun = {
   perScreen: number;
   heapBeforeMb: number;
   heapGrowthMb: number;
+  /** The fixed JS loop's time at this throttle: how fast the page's CPU was. */
+  cpuMs: number;
 };
 
 /**
@@ -149,6 +151,8 @@ async function scrollRun(
     const rows = await gridRows(page, LIST);
     const listBox = await page.getByTestId(LIST).boundingBox();
     const throttle = await throttleCpu(page, rate);
+    const cpu: number[] = [];
+    for (let i = 0; i < 3; i += 1) cpu.push((await page.evaluate(CPU_PROBE)) as number);
     const heapBefore = await heapMb();
     await page.evaluate(
       ([testId, title]) =>
@@ -219,6 +223,7 @@ async function scrollRun(
       allCards: total,
       perScreen: rows.pitch > 0 ? Math.ceil(VIEWPORT.height / rows.pitch) * 2 : 0,
       heapBeforeMb: heapBefore,
+      cpuMs: median(cpu),
       heapGrowthMb: heapAfter - heapBefore,
     };
   } finally {
@@ -299,7 +304,7 @@ export const libraryMemory: Bench = {
           goal,
           reference: `${titles} titles scrolled`,
           verdict: rate !== GOAL_RATE ? 'info' : tasks.median <= LONG_TASK_GOAL ? 'pass' : 'fail',
-          note: `${spreadText(tasks, '', 1)}; tasks over 50 ms while scrolling at ${SCROLL_PX_PER_S} px/s`,
+          note: `${spreadText(tasks, '', 1)}; tasks over 50 ms while scrolling at ${SCROLL_PX_PER_S} px/s; CPU probe ${round(median(ofRate.map((run) => run.cpuMs)), 0)} ms`,
           detail: { runs: ofRate },
         },
         {
