@@ -2,7 +2,7 @@
 // run by `npm run lint` (see README, "Layers").
 /** @type {{ name: string; folders: string[]; modules?: string[] }[]} */
 const layers = [
-  { name: 'base', folders: ['models', 'config', 'theme', 'utils'] },
+  { name: 'base', folders: ['models', 'config', 'theme', 'utils', 'icons'] },
   // The review service's home is utils/, but it works over the platform's preferences and review
   // facility: it is a service in all but folder, and nothing below the app imports it.
   {

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '@/icons/Icon';
 import { colors, fontSize, radius, spacing } from '@/theme';
 
 import type { SimulatedAdSdk } from './simulatedSdk';
@@ -36,7 +36,7 @@ export function SimulatedInterstitialOverlay({ sdk }: Props) {
         hitSlop={spacing.sm}
         onPress={() => sdk.hideShownAd()}
       >
-        <MaterialIcons name="close" size={fontSize.title} color={colors.text} />
+        <Icon name="close" size={fontSize.title} color={colors.text} />
       </Pressable>
     </View>
   );

@@ -1,13 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Icon, type IconName } from '@/icons/Icon';
 import { useIsOnTop } from '@/navigation/useIsOnTop';
 import { colors, focusRing, fontSize, layout, radius, spacing } from '@/theme';
 import { useMessageBarFloor } from '@/widgets/MessageBar';
-
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 export const TABS: readonly { label: string; icon: IconName }[] = [
   { label: 'Home', icon: 'home' },
@@ -47,7 +44,7 @@ export function BottomBar({ currentIndex, onTabChange }: Props) {
               style={styles.item}
             >
               <View style={[styles.iconWrap, selected && styles.iconWrapSelected]}>
-                <MaterialIcons
+                <Icon
                   name={tab.icon}
                   size={selected ? 26 : 24}
                   color={selected ? colors.accent : colors.muted}

@@ -1,11 +1,11 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { RootStackParamList } from '@/navigation/routes';
 import { getSettings } from '@/config/settings';
+import { Icon } from '@/icons/Icon';
+import type { RootStackParamList } from '@/navigation/routes';
 import { EmbedWebView } from '@/platform/EmbedWebView';
 import type { EmbedWebViewController } from '@/platform/EmbedWebView.types';
 import { setLandscapeImmersive, setPortraitEdgeToEdge } from '@/platform/orientation';
@@ -138,7 +138,7 @@ export function VidSrcPlayerScreen({ route, navigation }: Props) {
         accessibilityLabel="Close player"
         hitSlop={8}
       >
-        <MaterialIcons name="close" size={28} color={colors.text} />
+        <Icon name="close" size={28} color={colors.text} />
       </Pressable>
     </SafeAreaView>
   );

@@ -1,8 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '@/icons/Icon';
 import { colors, fontSize, gradients, radius, spacing } from '@/theme';
+
+import { Gradient } from './Gradient';
 
 /** The update icon in its round badge. */
 export function UpdateBadge({ size = 96 }: { size?: number }) {
@@ -12,7 +13,7 @@ export function UpdateBadge({ size = 96 }: { size?: number }) {
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
     >
-      <MaterialIcons name="system-update" size={size / 2} color={colors.accent} />
+      <Icon name="system-update" size={size / 2} color={colors.accent} />
     </View>
   );
 }
@@ -28,15 +29,15 @@ export function UpdateNowButton({ onPress, showIcon = false }: ButtonProps) {
       accessibilityLabel="Update Now"
       style={({ pressed }) => [styles.fullWidth, pressed && styles.pressed]}
     >
-      <LinearGradient
+      <Gradient
         colors={gradients.accent}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 0 }}
         style={styles.primary}
       >
-        {showIcon ? <MaterialIcons name="file-download" size={22} color={colors.black} /> : null}
+        {showIcon ? <Icon name="file-download" size={22} color={colors.black} /> : null}
         <Text style={styles.primaryText}>Update Now</Text>
-      </LinearGradient>
+      </Gradient>
     </Pressable>
   );
 }

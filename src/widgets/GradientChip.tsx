@@ -1,7 +1,8 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors, fontSize, gradients, radius, spacing } from '@/theme';
+
+import { Gradient } from './Gradient';
 
 type Props = {
   label: string;
@@ -11,14 +12,14 @@ type Props = {
 /** Small bold white text on the accent gradient ("FEATURED", "Movie", "TV"). */
 export function GradientChip({ label, style }: Props) {
   return (
-    <LinearGradient
+    <Gradient
       colors={gradients.accent}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 0 }}
       style={[styles.chip, style]}
     >
       <Text style={styles.text}>{label}</Text>
-    </LinearGradient>
+    </Gradient>
   );
 }
 

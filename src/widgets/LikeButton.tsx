@@ -1,12 +1,12 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Icon } from '@/icons/Icon';
 import type { Movie } from '@/models/Movie';
 import { useMovieProvider, useMovieProviderInstance } from '@/providers/useMovieProvider';
 import { colors, gradients, radius, spacing } from '@/theme';
 
 import { dropShadow, glow } from './glow';
+import { Gradient } from './Gradient';
 
 type Props = { movie: Movie; style?: StyleProp<ViewStyle> };
 
@@ -27,17 +27,17 @@ export function LikeButton({ movie, style }: Props) {
       style={[styles.hit, style]}
     >
       {liked ? (
-        <LinearGradient
+        <Gradient
           colors={gradients.accent}
           start={{ x: 0, y: 0 }}
           end={{ x: 1, y: 1 }}
           style={[styles.circle, styles.liked]}
         >
-          <MaterialIcons name="favorite" size={20} color={colors.text} />
-        </LinearGradient>
+          <Icon name="favorite" size={20} color={colors.text} />
+        </Gradient>
       ) : (
         <View style={[styles.circle, styles.unliked]}>
-          <MaterialIcons name="favorite-border" size={20} color={colors.accent} />
+          <Icon name="favorite-border" size={20} color={colors.accent} />
         </View>
       )}
     </Pressable>

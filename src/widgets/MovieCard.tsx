@@ -1,16 +1,16 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
-import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppLAds } from '@/ads/AppLAds';
-import { Routes, type RootNavigation } from '@/navigation/routes';
+import { Icon } from '@/icons/Icon';
 import type { Movie } from '@/models/Movie';
+import { Routes, type RootNavigation } from '@/navigation/routes';
 import { colors, focusRing, fontSize, radius, spacing } from '@/theme';
 import { imageUrl } from '@/utils/images';
 
 import { glow } from './glow';
+import { Gradient } from './Gradient';
 import { GradientChip } from './GradientChip';
 import { LikeButton } from './LikeButton';
 import { Poster } from './Poster';
@@ -70,7 +70,7 @@ export const MovieCard = memo(function MovieCard({
             showProgress
           />
           <GradientChip label="FEATURED" style={styles.featured} />
-          <LinearGradient
+          <Gradient
             pointerEvents="none"
             colors={[colors.transparent, colors.shade70]}
             style={styles.shade}
@@ -101,7 +101,7 @@ export const MovieCard = memo(function MovieCard({
 });
 
 function PosterPlaceholder() {
-  return <MaterialIcons name="movie" size={40} color={colors.accent} testID="poster-placeholder" />;
+  return <Icon name="movie" size={40} color={colors.accent} testID="poster-placeholder" />;
 }
 
 const styles = StyleSheet.create({

@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '@/icons/Icon';
 import { useMovieProvider } from '@/providers/useMovieProvider';
 import { colors, fontSize, radius, spacing } from '@/theme';
 
@@ -10,7 +10,7 @@ export function OfflineNote() {
   if (!isOffline) return null;
   return (
     <View style={styles.note} testID="offline-note" accessibilityLiveRegion="polite">
-      <MaterialIcons name="cloud-off" size={14} color={colors.muted} />
+      <Icon name="cloud-off" size={14} color={colors.muted} />
       <Text style={styles.text}>Offline — showing saved results</Text>
     </View>
   );

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Icon } from '@/icons/Icon';
 import { colors, fontSize, gradients, radius, spacing } from '@/theme';
 
+import { Gradient } from './Gradient';
 import { pillRatingText } from './titleRules';
 
 type Props = {
@@ -20,16 +20,16 @@ type Props = {
 export function RatingPill({ voteAverage, tone = 'gold', size = 'regular', style, testID }: Props) {
   const small = size === 'small';
   return (
-    <LinearGradient
+    <Gradient
       colors={tone === 'amber' ? gradients.amber : gradients.rating}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 1 }}
       style={[styles.pill, style]}
       testID={testID}
     >
-      <MaterialIcons name="star" size={small ? 12 : 14} color={colors.text} />
+      <Icon name="star" size={small ? 12 : 14} color={colors.text} />
       <Text style={[styles.text, small && styles.textSmall]}>{pillRatingText(voteAverage)}</Text>
-    </LinearGradient>
+    </Gradient>
   );
 }
 

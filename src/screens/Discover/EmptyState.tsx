@@ -1,11 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Icon, type IconName } from '@/icons/Icon';
 import { colors, fontSize, spacing } from '@/theme';
 
 type Props = {
-  icon: ComponentProps<typeof MaterialIcons>['name'];
+  icon: IconName;
   title: string;
   subtitle: string;
 };
@@ -15,7 +14,7 @@ export function EmptyState({ icon, title, subtitle }: Props) {
   return (
     <View style={styles.root}>
       <View style={styles.circle}>
-        <MaterialIcons name={icon} size={60} color={colors.accent} />
+        <Icon name={icon} size={60} color={colors.accent} />
       </View>
       <Text style={styles.title} accessibilityRole="header">
         {title}

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { Icon } from '@/icons/Icon';
 import { colors, fontSize, radius, spacing } from '@/theme';
 
 type Props = {
@@ -17,7 +17,7 @@ export function SearchField({ value, onChangeText, onSubmit, onClear }: Props) {
   const [focused, setFocused] = useState(false);
   return (
     <View style={[styles.box, focused && styles.boxFocused]} testID="search-box">
-      <MaterialIcons name="search" size={22} color={colors.accent} style={styles.icon} />
+      <Icon name="search" size={22} color={colors.accent} style={styles.icon} />
       <TextInput
         value={value}
         onChangeText={onChangeText}
@@ -44,7 +44,7 @@ export function SearchField({ value, onChangeText, onSubmit, onClear }: Props) {
           hitSlop={spacing.sm}
           style={styles.clear}
         >
-          <MaterialIcons name="clear" size={22} color={colors.muted} />
+          <Icon name="clear" size={22} color={colors.muted} />
         </Pressable>
       ) : null}
     </View>

@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '@/icons/Icon';
 import { useMovieProvider, useMovieProviderInstance } from '@/providers/useMovieProvider';
 import { colors, fontSize, gradients, radius, spacing } from '@/theme';
 import { BOTTOM_BAR_SPACE } from '@/widgets/bottomBarSpace';
@@ -80,7 +80,7 @@ function HistoryTile({ entry, first, onPick, onRemove }: TileProps) {
         style={styles.tileMain}
       >
         <View style={styles.iconCircle}>
-          <MaterialIcons name={first ? 'search' : 'history'} size={20} color={colors.accent} />
+          <Icon name={first ? 'search' : 'history'} size={20} color={colors.accent} />
         </View>
         <Text style={[styles.entry, first ? styles.entryFirst : null]} numberOfLines={1}>
           {entry}
@@ -93,7 +93,7 @@ function HistoryTile({ entry, first, onPick, onRemove }: TileProps) {
         hitSlop={spacing.sm}
         style={styles.close}
       >
-        <MaterialIcons name="close" size={20} color={colors.muted} />
+        <Icon name="close" size={20} color={colors.muted} />
       </Pressable>
     </View>
   );

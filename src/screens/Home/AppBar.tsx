@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Icon } from '@/icons/Icon';
 import { colors, gradients, radius, spacing } from '@/theme';
 import { glow } from '@/widgets/glow';
+import { Gradient } from '@/widgets/Gradient';
 import { GradientText } from '@/widgets/GradientText';
 
 /** The logo bar: badge, "REEL" "NEST", and a search button that does nothing yet. */
@@ -12,14 +12,14 @@ export function AppBar() {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top + spacing.sm }]}>
-      <LinearGradient
+      <Gradient
         colors={gradients.logo}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
         style={styles.badge}
       >
-        <MaterialIcons name="download" size={24} color={colors.text} />
-      </LinearGradient>
+        <Icon name="download" size={24} color={colors.text} />
+      </Gradient>
       <View style={styles.logo} accessibilityRole="header" accessible accessibilityLabel="ReelNest">
         <GradientText colors={gradients.reel} style={styles.word}>
           REEL
@@ -34,7 +34,7 @@ export function AppBar() {
         onPress={() => {}}
         style={styles.search}
       >
-        <MaterialIcons name="search" size={24} color={colors.cyan} />
+        <Icon name="search" size={24} color={colors.cyan} />
       </Pressable>
     </View>
   );

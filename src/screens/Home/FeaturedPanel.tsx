@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Icon } from '@/icons/Icon';
 import type { Movie } from '@/models/Movie';
 import { colors, fontSize, gradients, layout, radius, spacing } from '@/theme';
 import { glow, withAlpha } from '@/widgets/glow';
+import { Gradient } from '@/widgets/Gradient';
 import { RatingPill } from '@/widgets/RatingPill';
 
 import { yearPillText } from './featured';
@@ -23,7 +23,7 @@ export function FeaturedPanel({ movie, onPress, style }: Props) {
       style={[styles.panel, style]}
       testID="featured-panel"
     >
-      <LinearGradient
+      <Gradient
         colors={[withAlpha(colors.surface, 0.85), withAlpha(colors.backgroundDeep, 0.92)]}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
@@ -43,16 +43,16 @@ export function FeaturedPanel({ movie, onPress, style }: Props) {
             </View>
           ) : null}
           <View style={styles.spacer} />
-          <LinearGradient
+          <Gradient
             colors={gradients.accent}
             start={{ x: 0, y: 0 }}
             end={{ x: 1, y: 1 }}
             style={styles.play}
           >
-            <MaterialIcons name="play-arrow" size={28} color={colors.text} />
-          </LinearGradient>
+            <Icon name="play-arrow" size={28} color={colors.text} />
+          </Gradient>
         </View>
-      </LinearGradient>
+      </Gradient>
     </Pressable>
   );
 }

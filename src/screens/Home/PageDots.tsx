@@ -1,10 +1,10 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { colors, gradients, radius } from '@/theme';
 import { glow } from '@/widgets/glow';
+import { Gradient } from '@/widgets/Gradient';
 
 const DOT = 6;
 const ACTIVE_DOT = 28;
@@ -40,7 +40,7 @@ function Dot({ active }: { active: boolean }) {
       style={[styles.dot, active ? styles.activeDot : styles.idleDot, animated]}
     >
       {active ? (
-        <LinearGradient
+        <Gradient
           colors={gradients.accent}
           start={{ x: 0, y: 0 }}
           end={{ x: 1, y: 0 }}

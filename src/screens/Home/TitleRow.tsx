@@ -1,9 +1,9 @@
 import { FlashList } from '@shopify/flash-list';
-import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Movie } from '@/models/Movie';
 import { colors, gradients, radius, spacing } from '@/theme';
+import { Gradient } from '@/widgets/Gradient';
 import { CARD_ROW_HEIGHT, MovieCard } from '@/widgets/MovieCard';
 
 type Props = { title: string; list: readonly Movie[] };
@@ -17,7 +17,7 @@ export function TitleRow({ title, list }: Props) {
   return (
     <View>
       <View style={styles.header}>
-        <LinearGradient
+        <Gradient
           colors={gradients.accent}
           start={{ x: 0, y: 0 }}
           end={{ x: 0, y: 1 }}

@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { Icon } from '@/icons/Icon';
 import { useMovieProvider } from '@/providers/useMovieProvider';
 import { colors, fontSize, radius, spacing } from '@/theme';
 
@@ -16,7 +16,7 @@ export function GenreButton({ onPress }: { onPress: () => void }) {
       accessibilityLabel={`Genre: ${label}`}
       style={styles.pill}
     >
-      <MaterialIcons name="tune" size={18} color={colors.accent} />
+      <Icon name="tune" size={18} color={colors.accent} />
       <Text style={styles.label} numberOfLines={1}>
         {label}
       </Text>

@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo, useState } from 'react';
 import {
   Animated,
@@ -14,6 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { shallowEqual, useMovieProvider } from '@/providers/useMovieProvider';
 import { colors, focusRing, fontSize, gradients, layout, radius, spacing } from '@/theme';
+import { Gradient } from '@/widgets/Gradient';
 
 /** How far the handle must be dragged down to close the sheet. */
 const DISMISS_DRAG = 80;
@@ -113,14 +113,14 @@ function GenreChip({ label, selected, onPress }: ChipProps) {
       style={styles.chipHit}
     >
       {selected ? (
-        <LinearGradient
+        <Gradient
           colors={gradients.accent}
           start={{ x: 0, y: 0 }}
           end={{ x: 1, y: 0 }}
           style={styles.chip}
         >
           <Text style={[styles.chipText, styles.chipTextSelected]}>{label}</Text>
-        </LinearGradient>
+        </Gradient>
       ) : (
         <View style={[styles.chip, styles.chipIdle]}>
           <Text style={styles.chipText}>{label}</Text>

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import {
   ActivityIndicator,
@@ -9,8 +8,9 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { useMovieProvider, useMovieProviderInstance } from '@/providers/useMovieProvider';
+import { Icon } from '@/icons/Icon';
 import { useInert } from '@/platform/inert';
+import { useMovieProvider, useMovieProviderInstance } from '@/providers/useMovieProvider';
 import { colors, fontSize, spacing } from '@/theme';
 import { OfflineNote } from '@/widgets/OfflineNote';
 
@@ -72,7 +72,7 @@ export function LibraryPage({ kind, shown, mrecAds, onScroll }: Props) {
   } else if (titles.length === 0) {
     content = (
       <View style={styles.center}>
-        <MaterialIcons name={texts.icon} size={80} color={colors.accent} />
+        <Icon name={texts.icon} size={80} color={colors.accent} />
         <Text style={styles.empty} accessibilityRole="header">
           {texts.empty}
         </Text>

@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '@/icons/Icon';
 import { colors, fontSize, radius, spacing } from '@/theme';
 
 import { useBackupActions } from './useBackupActions';
@@ -43,7 +43,7 @@ function ActionButton({ icon, label, disabled = false, onPress }: ButtonProps) {
       onPress={onPress}
       style={[styles.button, disabled && styles.disabled]}
     >
-      <MaterialIcons name={icon} size={18} color={colors.cyan} />
+      <Icon name={icon} size={18} color={colors.cyan} />
       <Text style={styles.label}>{label}</Text>
     </Pressable>
   );

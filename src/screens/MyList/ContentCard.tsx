@@ -1,15 +1,15 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
-import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Routes, type RootNavigation } from '@/navigation/routes';
+import { Icon } from '@/icons/Icon';
 import type { Movie } from '@/models/Movie';
+import { Routes, type RootNavigation } from '@/navigation/routes';
 import { useMovieProviderInstance } from '@/providers/useMovieProvider';
 import { colors, focusRing, fontSize, gradients, radius, spacing } from '@/theme';
 import { imageUrl } from '@/utils/images';
 import { dropShadow, glow, withAlpha } from '@/widgets/glow';
+import { Gradient } from '@/widgets/Gradient';
 import { GradientChip } from '@/widgets/GradientChip';
 import { Poster } from '@/widgets/Poster';
 import { RatingPill } from '@/widgets/RatingPill';
@@ -50,7 +50,7 @@ export const ContentCard = memo(function ContentCard({ movie, width, height }: P
           <Poster
             uri={imageUrl(movie.posterPath, 'w500')}
             placeholder={
-              <MaterialIcons
+              <Icon
                 name={tv ? 'tv' : 'movie'}
                 size={40}
                 color={colors.accent}
@@ -58,7 +58,7 @@ export const ContentCard = memo(function ContentCard({ movie, width, height }: P
               />
             }
           />
-          <LinearGradient
+          <Gradient
             pointerEvents="none"
             colors={[colors.transparent, withAlpha(colors.black, 0.3), colors.shade90]}
             locations={[0, 0.6, 1]}
@@ -87,14 +87,14 @@ export const ContentCard = memo(function ContentCard({ movie, width, height }: P
           onPress={() => provider.toggleLike(movie)}
           style={styles.remove}
         >
-          <LinearGradient
+          <Gradient
             colors={gradients.accent}
             start={{ x: 0, y: 0 }}
             end={{ x: 1, y: 1 }}
             style={styles.removeCircle}
           >
-            <MaterialIcons name="close" size={REMOVE_ICON} color={colors.text} />
-          </LinearGradient>
+            <Icon name="close" size={REMOVE_ICON} color={colors.text} />
+          </Gradient>
         </Pressable>
       </View>
     </View>

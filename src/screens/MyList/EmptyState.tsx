@@ -1,12 +1,12 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
-import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '@/icons/Icon';
 import type { RootNavigation } from '@/navigation/routes';
 import { colors, fontSize, gradients, radius, spacing } from '@/theme';
 import { log } from '@/utils/log';
 import { glow, withAlpha } from '@/widgets/glow';
+import { Gradient } from '@/widgets/Gradient';
 
 import { popToFirst } from './popToFirst';
 
@@ -16,14 +16,14 @@ export function EmptyState() {
     <View style={styles.root} testID="my-list-empty">
       <View style={styles.outer}>
         <View style={styles.middle}>
-          <LinearGradient
+          <Gradient
             colors={gradients.accent}
             start={{ x: 0, y: 0 }}
             end={{ x: 1, y: 1 }}
             style={styles.inner}
           >
-            <MaterialIcons name="favorite-border" size={70} color={colors.text} />
-          </LinearGradient>
+            <Icon name="favorite-border" size={70} color={colors.text} />
+          </Gradient>
         </View>
       </View>
       <Text style={styles.title}>Your List is Empty</Text>
@@ -40,17 +40,17 @@ export function EmptyState() {
         }}
         style={styles.button}
       >
-        <LinearGradient
+        <Gradient
           colors={gradients.accent}
           start={{ x: 0, y: 0 }}
           end={{ x: 1, y: 0 }}
           style={styles.buttonFill}
         >
           <View style={styles.compass}>
-            <MaterialIcons name="explore" size={24} color={colors.text} />
+            <Icon name="explore" size={24} color={colors.text} />
           </View>
           <Text style={styles.buttonText}>Browse Content</Text>
-        </LinearGradient>
+        </Gradient>
       </Pressable>
     </View>
   );

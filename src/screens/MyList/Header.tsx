@@ -1,12 +1,12 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
-import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Icon } from '@/icons/Icon';
 import type { RootNavigation } from '@/navigation/routes';
 import { colors, gradients, radius, spacing } from '@/theme';
 import { glow } from '@/widgets/glow';
+import { Gradient } from '@/widgets/Gradient';
 
 import { popToFirst } from './popToFirst';
 
@@ -21,16 +21,16 @@ export function Header() {
         onPress={() => popToFirst(navigation)}
         style={styles.back}
       >
-        <MaterialIcons name="arrow-back" size={24} color={colors.text} />
+        <Icon name="arrow-back" size={24} color={colors.text} />
       </Pressable>
-      <LinearGradient
+      <Gradient
         colors={gradients.accent}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
         style={styles.badge}
       >
-        <MaterialIcons name="favorite" size={24} color={colors.text} />
-      </LinearGradient>
+        <Icon name="favorite" size={24} color={colors.text} />
+      </Gradient>
       <Text style={styles.title} accessibilityRole="header">
         My List
       </Text>

@@ -1,22 +1,22 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '@/icons/Icon';
 import { colors, fontSize, gradients, radius, spacing } from '@/theme';
 import { glow } from '@/widgets/glow';
+import { Gradient } from '@/widgets/Gradient';
 
 /** "{count} Items" — no singular form. */
 export function SummaryCard({ count }: { count: number }) {
   return (
     <View style={styles.card}>
-      <LinearGradient
+      <Gradient
         colors={gradients.accent}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
         style={styles.badge}
       >
-        <MaterialIcons name="favorite" size={28} color={colors.text} />
-      </LinearGradient>
+        <Icon name="favorite" size={28} color={colors.text} />
+      </Gradient>
       <View style={styles.lines}>
         <Text style={styles.count}>{`${count} Items`}</Text>
         <Text style={styles.caption}>Movies and shows you love</Text>

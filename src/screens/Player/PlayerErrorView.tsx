@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '@/icons/Icon';
 import { colors, fontSize, radius, spacing } from '@/theme';
 
 type Props = { message: string; onTryAnother(): void; onBack(): void };
@@ -9,7 +9,7 @@ type Props = { message: string; onTryAnother(): void; onBack(): void };
 export function PlayerErrorView({ message, onTryAnother, onBack }: Props) {
   return (
     <View style={styles.box} accessibilityRole="alert">
-      <MaterialIcons name="error-outline" size={50} color={colors.orange} />
+      <Icon name="error-outline" size={50} color={colors.orange} />
       <Text style={styles.message}>{message}</Text>
       <Pressable
         style={styles.primary}

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 
+import { Icon } from '@/icons/Icon';
 import { colors, gradients } from '@/theme';
 
 const SIZE = 180;
@@ -28,7 +28,7 @@ export function Logo() {
             <View key={hole} style={styles.hole} testID="splash-film-hole" />
           ))}
         </View>
-        <MaterialIcons name="arrow-downward" size={70} color={colors.text} style={styles.arrow} />
+        <Icon name="arrow-downward" size={70} color={colors.text} style={styles.arrow} />
       </LinearGradient>
     </View>
   );
@@ -52,8 +52,6 @@ const styles = StyleSheet.create({
   holes: { position: 'absolute', left: 20, top: 40, gap: 18 },
   hole: { width: 16, height: 16, borderRadius: 4, backgroundColor: colors.shade40 },
   arrow: {
-    textShadowColor: colors.shade40,
-    textShadowOffset: { width: 0, height: 4 },
-    textShadowRadius: 10,
+    filter: `drop-shadow(0px 4px 10px ${colors.shade40})`,
   },
 });

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '@/icons/Icon';
 import { colors, fontSize, spacing } from '@/theme';
 
 /** The live-TV badge and the tag line in a bordered pill. */
@@ -14,7 +14,7 @@ export function TagPill() {
       style={styles.pill}
     >
       <View style={styles.badge}>
-        <MaterialIcons name="live-tv" size={16} color={colors.cyan} />
+        <Icon name="live-tv" size={16} color={colors.cyan} />
       </View>
       <Text style={styles.text}>Watch TV Shows & Movies</Text>
     </LinearGradient>

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Icon } from '@/icons/Icon';
 import { Routes, type RootNavigation } from '@/navigation/routes';
 import { colors, fontSize, radius, spacing } from '@/theme';
 
@@ -32,7 +32,7 @@ export function TitleNotAvailableView() {
   return (
     <SafeAreaView style={styles.root} testID="title-not-available">
       <View style={styles.centre}>
-        <MaterialIcons name="movie-filter" size={56} color={colors.muted} />
+        <Icon name="movie-filter" size={56} color={colors.muted} />
         <Text style={styles.heading} accessibilityRole="header">
           {NOT_AVAILABLE_TITLE}
         </Text>
@@ -45,7 +45,7 @@ export function TitleNotAvailableView() {
           accessibilityRole="button"
           accessibilityLabel="Go to Home"
         >
-          <MaterialIcons name="home" size={20} color={colors.black} />
+          <Icon name="home" size={20} color={colors.black} />
           <Text style={styles.buttonText}>Go to Home</Text>
         </Pressable>
       </View>
@@ -62,7 +62,7 @@ function BackButton({ onPress }: { onPress(): void }) {
       accessibilityLabel="Back"
       hitSlop={8}
     >
-      <MaterialIcons name="arrow-back" size={24} color={colors.accent} />
+      <Icon name="arrow-back" size={24} color={colors.accent} />
     </Pressable>
   );
 }

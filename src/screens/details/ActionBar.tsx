@@ -1,15 +1,12 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Icon, type IconName } from '@/icons/Icon';
 import type { Movie } from '@/models/Movie';
 import { useIsOnTop } from '@/navigation/useIsOnTop';
 import { useMovieProvider, useMovieProviderInstance } from '@/providers/useMovieProvider';
 import { colors, fontSize, layout, radius, spacing } from '@/theme';
 import { useMessageBarFloor } from '@/widgets/MessageBar';
-
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 type ButtonProps = { icon: IconName; label: string; onPress(): void; isActive?: boolean };
 
@@ -26,7 +23,7 @@ export function ActionButton({ icon, label, onPress, isActive = false }: ButtonP
       // A toggle: on the web "pressed" is the state a button may carry.
       aria-pressed={isActive}
     >
-      <MaterialIcons name={icon} size={24} color={tint} />
+      <Icon name={icon} size={24} color={tint} />
       <Text style={[styles.label, { color: tint }, isActive ? styles.active : styles.inactive]}>
         {label}
       </Text>

@@ -1,12 +1,12 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Icon } from '@/icons/Icon';
 import { colors, fontSize, gradients, radius, spacing } from '@/theme';
 import { imageUrl } from '@/utils/images';
+import { Gradient } from '@/widgets/Gradient';
 import { ReadableColumn } from '@/widgets/ReadableColumn';
 
 import { detailsColors } from './detailsColors';
@@ -52,7 +52,7 @@ export function DetailsHeader(props: Props) {
             testID="details-backdrop"
           />
         )}
-        <LinearGradient
+        <Gradient
           colors={[detailsColors.backgroundClear, detailsColors.backgroundHalf, colors.background]}
           locations={[0.3, 0.7, 1]}
           style={StyleSheet.absoluteFill}
@@ -65,7 +65,7 @@ export function DetailsHeader(props: Props) {
           accessibilityLabel="Back"
           hitSlop={8}
         >
-          <MaterialIcons name="arrow-back" size={24} color={colors.accent} />
+          <Icon name="arrow-back" size={24} color={colors.accent} />
         </Pressable>
       </View>
       <ReadableColumn>
@@ -91,15 +91,15 @@ export function DetailsHeader(props: Props) {
               {title}
             </Text>
             <View style={styles.chips}>
-              <LinearGradient
+              <Gradient
                 colors={gradients.rating}
                 start={{ x: 0, y: 0 }}
                 end={{ x: 1, y: 0 }}
                 style={[styles.chip, styles.ratingChip]}
               >
-                <MaterialIcons name="star" size={14} color={colors.black} />
+                <Icon name="star" size={14} color={colors.black} />
                 <Text style={styles.ratingText}>{ratingChipText(voteAverage)}</Text>
-              </LinearGradient>
+              </Gradient>
               {/* No year, no chip: an empty chip would only be a blank frame. */}
               {yearText !== '' ? (
                 <View style={styles.chip} testID="year-chip">

@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '@/icons/Icon';
 import { colors, focusRing, fontSize, radius, spacing } from '@/theme';
 import { imageUrl } from '@/utils/images';
 import { Poster } from '@/widgets/Poster';
@@ -16,7 +16,7 @@ type Props = {
 /** `_buildEpisodeCard`: the still (or a film icon), "EP {n}" and the episode's name. */
 export function EpisodeCard({ label, title, stillPath, accessibilityLabel, onPress }: Props) {
   const uri = imageUrl(stillPath, 'w300');
-  const filmIcon = <MaterialIcons name="movie" size={40} color={colors.grey} />;
+  const filmIcon = <Icon name="movie" size={40} color={colors.grey} />;
   return (
     <Pressable
       style={styles.card}

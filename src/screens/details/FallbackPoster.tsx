@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
+import { Icon } from '@/icons/Icon';
 import { colors } from '@/theme';
 
 import { GridPainter } from './GridPainter';
@@ -19,7 +19,7 @@ export function FallbackPoster({ captionSpace }: Props) {
     <View style={styles.panel} testID="fallback-poster">
       <GridPainter />
       <View style={[styles.column, { paddingBottom: captionSpace }]}>
-        <MaterialIcons name="movie" size={40} color={colors.grey} testID="fallback-icon" />
+        <Icon name="movie" size={40} color={colors.grey} testID="fallback-icon" />
       </View>
     </View>
   );

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 
+import { Icon } from '@/icons/Icon';
 import { colors } from '@/theme';
+import { Gradient } from '@/widgets/Gradient';
 
 import { detailsColors } from './detailsColors';
 
@@ -15,20 +15,20 @@ export function Placeholder({ kind, iconSize }: Props) {
   if (kind === 'movie') {
     return (
       <View style={[styles.fill, styles.center, styles.dark]} testID="details-placeholder">
-        <MaterialIcons name="movie" size={iconSize} color={colors.grey} />
+        <Icon name="movie" size={iconSize} color={colors.grey} />
       </View>
     );
   }
   return (
-    <LinearGradient
+    <Gradient
       colors={[detailsColors.accent30, detailsColors.cyan30]}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 1 }}
       style={[styles.fill, styles.center]}
       testID="details-placeholder"
     >
-      <MaterialIcons name="tv" size={iconSize} color={colors.textDim} />
-    </LinearGradient>
+      <Icon name="tv" size={iconSize} color={colors.textDim} />
+    </Gradient>
   );
 }
 

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
 import {
   Modal,
@@ -10,6 +9,7 @@ import {
   View,
 } from 'react-native';
 
+import { Icon } from '@/icons/Icon';
 import { colors, focusRing, fontSize, radius, spacing } from '@/theme';
 
 import { seasonMenuNumbers } from './format';
@@ -56,7 +56,7 @@ export function SeasonSelector({ selectedSeason, readSeasonCount, onSelect }: Pr
         accessibilityHint="Choose a season"
       >
         <Text style={styles.chipText}>{`Season ${selectedSeason}`}</Text>
-        <MaterialIcons name="arrow-drop-down" size={20} color={colors.accent} />
+        <Icon name="arrow-drop-down" size={20} color={colors.accent} />
       </Pressable>
       <Modal
         accessibilityLabel="Seasons"
@@ -102,9 +102,7 @@ export function SeasonSelector({ selectedSeason, readSeasonCount, onSelect }: Pr
                     <Text style={[styles.itemText, selected && styles.itemSelected]}>
                       {`Season ${season}`}
                     </Text>
-                    {selected ? (
-                      <MaterialIcons name="check" size={18} color={colors.accent} />
-                    ) : null}
+                    {selected ? <Icon name="check" size={18} color={colors.accent} /> : null}
                   </Pressable>
                 );
               })}

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { imageUrl } from '@/utils/images';
+import { Icon } from '@/icons/Icon';
 import { colors, focusRing, fontSize, radius, spacing } from '@/theme';
+import { imageUrl } from '@/utils/images';
+import { Gradient } from '@/widgets/Gradient';
 import { Poster } from '@/widgets/Poster';
 
 import { detailsColors } from './detailsColors';
@@ -39,7 +39,7 @@ export function SimilarCard({ title, posterPath, voteAverage, year, onPress }: P
           errorPlaceholder={<FallbackPoster captionSpace={CAPTION_SPACE} />}
           testID="similar-poster"
         />
-        <LinearGradient
+        <Gradient
           colors={[colors.transparent, detailsColors.shade30, detailsColors.shade90]}
           style={StyleSheet.absoluteFill}
           pointerEvents="none"
@@ -49,7 +49,7 @@ export function SimilarCard({ title, posterPath, voteAverage, year, onPress }: P
             {title}
           </Text>
           <View style={styles.metaRow}>
-            <MaterialIcons name="star" size={12} color={colors.gold} />
+            <Icon name="star" size={12} color={colors.gold} />
             <Text style={styles.meta} numberOfLines={1} testID="similar-meta">
               {similarMetaText(voteAverage, year)}
             </Text>

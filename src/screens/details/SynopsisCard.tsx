@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '@/icons/Icon';
 import { colors, fontSize, radius, spacing } from '@/theme';
 
 /** Overviews longer than this get a "Read More" toggle on the collapsible card. */
@@ -23,7 +23,7 @@ export function SynopsisCard({ overview, collapsible = false }: Props) {
   return (
     <View style={styles.card}>
       <View style={styles.heading}>
-        <MaterialIcons name="info-outline" size={20} color={colors.accent} />
+        <Icon name="info-outline" size={20} color={colors.accent} />
         <Text style={styles.headingText} accessibilityRole="header">
           Synopsis
         </Text>
@@ -45,7 +45,7 @@ export function SynopsisCard({ overview, collapsible = false }: Props) {
           aria-expanded={expanded}
         >
           <Text style={styles.toggleText}>{expanded ? 'Show Less' : 'Read More'}</Text>
-          <MaterialIcons
+          <Icon
             name={expanded ? 'keyboard-arrow-up' : 'keyboard-arrow-down'}
             size={20}
             color={colors.accent}

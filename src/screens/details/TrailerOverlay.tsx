@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { Icon } from '@/icons/Icon';
 import { YoutubePlayer } from '@/platform/YoutubePlayer';
 import type { YoutubePlayerController } from '@/platform/YoutubePlayer.types';
 import { colors, radius } from '@/theme';
@@ -24,7 +24,7 @@ export function TrailerOverlay({ controller, onClose }: Props) {
         accessibilityLabel="Close trailer"
         hitSlop={8}
       >
-        <MaterialIcons name="close" size={28} color={colors.text} />
+        <Icon name="close" size={28} color={colors.text} />
       </Pressable>
     </View>
   );

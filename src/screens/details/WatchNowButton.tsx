@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { Icon } from '@/icons/Icon';
 import { colors, fontSize, gradients, radius, spacing } from '@/theme';
+import { Gradient } from '@/widgets/Gradient';
 
 type Props = { onPress(): void };
 
@@ -14,15 +14,15 @@ export function WatchNowButton({ onPress }: Props) {
       accessibilityRole="button"
       accessibilityLabel="Watch Now"
     >
-      <LinearGradient
+      <Gradient
         colors={gradients.accent}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 0 }}
         style={styles.button}
       >
-        <MaterialIcons name="play-arrow" size={28} color={colors.black} />
+        <Icon name="play-arrow" size={28} color={colors.black} />
         <Text style={styles.label}>Watch Now</Text>
-      </LinearGradient>
+      </Gradient>
     </Pressable>
   );
 }
