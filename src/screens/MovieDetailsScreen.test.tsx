@@ -205,6 +205,8 @@ describe('MovieDetailsScreen', () => {
     await answerAll(lookups, [show]);
     fireEvent.press(screen.getByLabelText('Dark'));
     act(() => navigation.navigate('TvShowDetailsScreen', { tvShow: movieRecord({ id: 10 }) }));
+    // Each is kept once its screen has been drawn.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(keep.mock.calls.map(([record, isTvShow]) => [record.id, isTvShow])).toEqual([
       [550, false],
       [9, true],

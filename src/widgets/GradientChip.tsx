@@ -1,29 +1,30 @@
-import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { colors, fontSize, gradients, radius, spacing } from '@/theme';
+import { gradients } from '@/theme';
 
+import { chipStyles } from './chipStyles';
 import { Gradient } from './Gradient';
-
-type Props = {
-  label: string;
-  style?: StyleProp<ViewStyle>;
-};
+import type { GradientChipProps } from './GradientChip.types';
 
 /** Small bold white text on the accent gradient ("FEATURED", "Movie", "TV"). */
-export function GradientChip({ label, style }: Props) {
+export function GradientChip({ label, style }: GradientChipProps) {
   return (
     <Gradient
       colors={gradients.accent}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 0 }}
-      style={[styles.chip, style]}
+      style={[chipStyles.gradientChip, style]}
     >
-      <Text style={styles.text}>{label}</Text>
+      <Text style={chipStyles.gradientText}>{label}</Text>
     </Gradient>
   );
 }
 
-const styles = StyleSheet.create({
-  chip: { paddingHorizontal: spacing.sm - 2, paddingVertical: 2, borderRadius: radius.sm - 2 },
-  text: { color: colors.text, fontSize: fontSize.tiny, fontWeight: '800', letterSpacing: 0.5 },
-});
+/** "HD" on its dark teal chip. */
+export function HdChip() {
+  return (
+    <View style={chipStyles.hd}>
+      <Text style={chipStyles.hdText}>HD</Text>
+    </View>
+  );
+}

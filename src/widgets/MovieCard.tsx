@@ -11,7 +11,7 @@ import { imageUrl } from '@/utils/images';
 
 import { glow } from './glow';
 import { Gradient } from './Gradient';
-import { GradientChip } from './GradientChip';
+import { GradientChip, HdChip } from './GradientChip';
 import { LikeButton } from './LikeButton';
 import { Poster } from './Poster';
 import { RatingPill } from './RatingPill';
@@ -77,21 +77,18 @@ export const MovieCard = memo(function MovieCard({
           />
           <RatingPill voteAverage={movie.voteAverage} style={styles.rating} testID="rating-pill" />
         </View>
-        <View style={styles.info}>
-          <Text style={styles.title} numberOfLines={2}>
-            {title}
-          </Text>
-          <View style={styles.metaRow}>
-            <GradientChip label={typeLabel(movie)} />
-            <View style={styles.hd}>
-              <Text style={styles.hdText}>HD</Text>
-            </View>
-            {year !== null ? (
-              <Text style={styles.year} numberOfLines={1}>
-                {year}
-              </Text>
-            ) : null}
-          </View>
+        {/* The information block's 12 of padding sits on its two children: one view fewer. */}
+        <Text style={styles.title} numberOfLines={2}>
+          {title}
+        </Text>
+        <View style={styles.metaRow}>
+          <GradientChip label={typeLabel(movie)} />
+          <HdChip />
+          {year !== null ? (
+            <Text style={styles.year} numberOfLines={1}>
+              {year}
+            </Text>
+          ) : null}
         </View>
       </Pressable>
       {/* Outside the card's pressable, so a like tap opens nothing. */}
@@ -120,10 +117,11 @@ const styles = StyleSheet.create({
   shade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 60 },
   rating: { position: 'absolute', left: spacing.sm, bottom: spacing.sm },
   like: { position: 'absolute', top: spacing.sm, right: CARD_GAP + spacing.sm },
-  info: { padding: spacing.md },
   // Room for two lines whatever the title, so every card's poster (and rating pill) in a row is
   // the same height.
   title: {
+    marginTop: spacing.md,
+    marginHorizontal: spacing.md,
     color: colors.text,
     fontSize: fontSize.body,
     fontWeight: '700',
@@ -135,14 +133,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 6,
     marginTop: spacing.sm,
+    marginHorizontal: spacing.md,
+    marginBottom: spacing.md,
     minHeight: 20,
   },
-  hd: {
-    backgroundColor: colors.chip,
-    borderRadius: radius.sm - 2,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
-  },
-  hdText: { color: colors.cyan, fontSize: fontSize.tiny, fontWeight: '800' },
   year: { flex: 1, color: colors.muted, fontSize: fontSize.small },
 });

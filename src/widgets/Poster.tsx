@@ -33,29 +33,45 @@ function LoadingImage({
 }: Omit<Props, 'uri' | 'placeholder'> & { uri: string }) {
   const [phase, setPhase] = useState<Phase>('waiting');
   if (phase === 'failed') return <View style={styles.panel}>{errorPlaceholder}</View>;
+  const image = (
+    <Image
+      // Decorative: the control or heading around it names the title (the web image takes
+      // its alt text from this label, not from `alt`).
+      accessibilityLabel=""
+      testID={testID}
+      source={{ uri }}
+      contentFit="cover"
+      // The image's own box is the dark panel: no view around it (a card per list row has one).
+      style={styles.panel}
+      onProgress={() => setPhase((p) => (p === 'waiting' ? 'receiving' : p))}
+      // Only a shown ring needs a redraw: a finished image looks as a waiting one.
+      onLoad={() => setPhase((p) => (p === 'receiving' ? 'done' : p))}
+      // Any error, any status: show the fallback, report nothing, retry nothing.
+      onError={() => setPhase('failed')}
+    />
+  );
   return (
-    <View style={styles.panel}>
-      <Image
-        // Decorative: the control or heading around it names the title (the web image takes
-        // its alt text from this label, not from `alt`).
-        accessibilityLabel=""
-        testID={testID}
-        source={{ uri }}
-        contentFit="cover"
-        style={StyleSheet.absoluteFill}
-        onProgress={() => setPhase((p) => (p === 'waiting' ? 'receiving' : p))}
-        onLoad={() => setPhase('done')}
-        // Any error, any status: show the fallback, report nothing, retry nothing.
-        onError={() => setPhase('failed')}
-      />
+    <>
+      {image}
       {showProgress && phase === 'receiving' ? (
-        <ActivityIndicator color={colors.cyan} testID="poster-progress" />
+        <View style={styles.ring} pointerEvents="none">
+          <ActivityIndicator color={colors.cyan} testID="poster-progress" />
+        </View>
       ) : null}
-    </View>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
+  ring: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   panel: {
     position: 'absolute',
     top: 0,

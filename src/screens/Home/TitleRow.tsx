@@ -1,4 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Movie } from '@/models/Movie';
@@ -11,8 +12,11 @@ type Props = { title: string; list: readonly Movie[] };
 const keyOf = (movie: Movie, index: number) => `${movie.id}:${index}`;
 const renderCard = ({ item }: { item: Movie }) => <MovieCard movie={item} />;
 
-/** A titled horizontal row of title cards; nothing when the list is empty. */
-export function TitleRow({ title, list }: Props) {
+/**
+ * A titled horizontal row of title cards; nothing when the list is empty. Redrawn only when its
+ * list changes, not whenever the screen around it is (a screen pushed above Home, a slide).
+ */
+export const TitleRow = memo(function TitleRow({ title, list }: Props) {
   if (list.length === 0) return null;
   return (
     <View>
@@ -39,7 +43,7 @@ export function TitleRow({ title, list }: Props) {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   header: {

@@ -28,7 +28,9 @@ export function Logo() {
             <View key={hole} style={styles.hole} testID="splash-film-hole" />
           ))}
         </View>
-        <Icon name="arrow-downward" size={70} color={colors.text} style={styles.arrow} />
+        <View style={styles.arrow}>
+          <Icon name="arrow-downward" size={70} color={colors.text} />
+        </View>
       </LinearGradient>
     </View>
   );

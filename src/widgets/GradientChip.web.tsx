@@ -1,0 +1,25 @@
+import { Text, type TextStyle } from 'react-native';
+
+import { gradients } from '@/theme';
+
+import { chipStyles } from './chipStyles';
+import { cssGradient } from './Gradient.web';
+import type { GradientChipProps } from './GradientChip.types';
+
+const FILL = {
+  backgroundImage: cssGradient(gradients.accent, undefined, { x: 0, y: 0 }, { x: 1, y: 0 }),
+} as TextStyle;
+
+// A box of its own on the web: one text element carries the padding, corners and gradient, where
+// a view around the text would be one more element per chip (a card draws three).
+export function GradientChip({ label, style }: GradientChipProps) {
+  return (
+    <Text style={[chipStyles.gradientChip, chipStyles.gradientText, FILL, style as TextStyle]}>
+      {label}
+    </Text>
+  );
+}
+
+export function HdChip() {
+  return <Text style={[chipStyles.hd, chipStyles.hdText]}>HD</Text>;
+}
