@@ -1,5 +1,5 @@
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
-import { useCallback, useMemo, type ReactElement } from 'react';
+import { memo, useCallback, useMemo, useRef, type ReactElement } from 'react';
 import {
   ActivityIndicator,
   RefreshControl,
@@ -16,7 +16,7 @@ import { BOTTOM_BAR_SPACE } from '@/widgets/bottomBarSpace';
 import { CARD_GRID, cardGridLayout } from '@/widgets/cardGrid';
 import { CARD_GAP, MovieCard } from '@/widgets/MovieCard';
 
-import { buildContentItems, type ContentItem, type LibraryKind } from './libraryLayout';
+import { buildContentRows, type ContentRow, type LibraryKind, type RowEdge } from './libraryLayout';
 
 const MARGIN = spacing.lg;
 // Each card carries its gap on its right: the grid's right padding leaves it out, so the visible
@@ -35,11 +35,43 @@ type Props = {
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 };
 
-type Item = ContentItem<Movie>;
+type Item = ContentRow<Movie>;
+
+const keyOf = (item: Item) => item.key;
+// Rows of each edge have one height: a recycled cell keeps its size.
+const typeOf = (item: Item) => (item.type === 'row' ? `row-${item.edge}` : item.type);
+
+function sameItem(a: Item, b: Item): boolean {
+  if (a.type === 'row' && b.type === 'row') {
+    return (
+      a.edge === b.edge &&
+      a.titles.length === b.titles.length &&
+      a.titles.every((movie, i) => movie === b.titles[i])
+    );
+  }
+  if (a.type === 'mrec' && b.type === 'mrec') return a.adIndex === b.adIndex;
+  return a.type === b.type;
+}
 
 /**
- * One virtualised list whose rows are blocks of up to six cards, MREC slots and the loading ring,
- * so a long library mounts only the blocks near the screen.
+ * The list's items, each kept as the same object while it holds the same titles: a page added
+ * at the end, or the ring shown and hidden, leaves the rows on screen untouched.
+ */
+function useStableItems(next: Item[]): Item[] {
+  const previous = useRef(new Map<string, Item>());
+  return useMemo(() => {
+    const kept = next.map((item) => {
+      const old = previous.current.get(item.key);
+      return old !== undefined && sameItem(old, item) ? old : item;
+    });
+    previous.current = new Map(kept.map((item) => [item.key, item]));
+    return kept;
+  }, [next]);
+}
+
+/**
+ * One virtualised list of the blocks of six (a row of cards at a time), the MREC slots between
+ * them and the loading ring, so a long library mounts only the rows near the screen.
  */
 export function ContentList({
   kind,
@@ -52,25 +84,23 @@ export function ContentList({
 }: Props) {
   const { width } = useWindowDimensions();
   const cell = cardGridLayout(width - MARGIN - RIGHT_PADDING);
-  const items = useMemo(
-    () => buildContentItems(titles, kind, isLoadingMore),
-    [titles, kind, isLoadingMore],
+  const items = useStableItems(
+    useMemo(
+      () => buildContentRows(titles, kind, isLoadingMore, cell.columns),
+      [titles, kind, isLoadingMore, cell.columns],
+    ),
   );
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<Item>) => {
       switch (item.type) {
-        case 'block':
+        case 'row':
           return (
-            <View style={styles.block}>
-              {item.titles.map((movie, i) => (
-                <MovieCard
-                  key={`${movie.id}-${i}`}
-                  movie={movie}
-                  width={cell.width}
-                  height={cell.height}
-                />
-              ))}
-            </View>
+            <CardRow
+              titles={item.titles}
+              edge={item.edge}
+              width={cell.width}
+              height={cell.height}
+            />
           );
         case 'mrec':
           return (
@@ -96,10 +126,8 @@ export function ContentList({
     <FlashList
       data={items}
       renderItem={renderItem}
-      keyExtractor={(item) => item.key}
-      getItemType={(item) => item.type}
-      // A block is taller than the screen: drawing less ahead keeps only the blocks in view mounted.
-      drawDistance={100}
+      keyExtractor={keyOf}
+      getItemType={typeOf}
       onScroll={onScroll}
       scrollEventThrottle={16}
       contentContainerStyle={styles.content}
@@ -117,16 +145,35 @@ export function ContentList({
   );
 }
 
+type RowProps = { titles: Movie[]; edge: RowEdge; width: number; height: number };
+
+/** One row of a block: a block keeps 8 above and below it, its rows 18 apart. */
+const CardRow = memo(function CardRow({ titles, edge, width, height }: RowProps) {
+  return (
+    <View style={[styles.row, rowEdgeStyles[edge]]}>
+      {titles.map((movie, i) => (
+        <MovieCard key={`${movie.id}-${i}`} movie={movie} width={width} height={height} />
+      ))}
+    </View>
+  );
+});
+
+const BLOCK_PADDING = spacing.sm;
+
+const rowEdgeStyles = StyleSheet.create({
+  only: { paddingTop: BLOCK_PADDING, paddingBottom: BLOCK_PADDING },
+  top: { paddingTop: BLOCK_PADDING, paddingBottom: CARD_GRID.rowGap },
+  middle: { paddingBottom: CARD_GRID.rowGap },
+  bottom: { paddingBottom: BLOCK_PADDING },
+});
+
 const styles = StyleSheet.create({
   content: { paddingTop: spacing.sm, paddingBottom: BOTTOM_BAR_SPACE },
-  block: {
+  row: {
     flexDirection: 'row',
-    flexWrap: 'wrap',
     columnGap: CARD_GRID.columnGap,
-    rowGap: CARD_GRID.rowGap,
     paddingLeft: MARGIN,
     paddingRight: RIGHT_PADDING,
-    paddingVertical: spacing.sm,
   },
   mrec: {
     height: MREC_HEIGHT,
