@@ -1,5 +1,5 @@
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
-import { memo, useCallback, useMemo, useRef, type ReactElement } from 'react';
+import { memo, useCallback, useMemo, useState, type ReactElement } from 'react';
 import {
   ActivityIndicator,
   RefreshControl,
@@ -8,6 +8,7 @@ import {
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ViewStyle,
 } from 'react-native';
 
 import type { Movie } from '@/models/Movie';
@@ -58,15 +59,18 @@ function sameItem(a: Item, b: Item): boolean {
  * at the end, or the ring shown and hidden, leaves the rows on screen untouched.
  */
 function useStableItems(next: Item[]): Item[] {
-  const previous = useRef(new Map<string, Item>());
-  return useMemo(() => {
-    const kept = next.map((item) => {
-      const old = previous.current.get(item.key);
-      return old !== undefined && sameItem(old, item) ? old : item;
-    });
-    previous.current = new Map(kept.map((item) => [item.key, item]));
-    return kept;
-  }, [next]);
+  // The last item made for each key; a holder that lives as long as the list.
+  const [made] = useState(() => new Map<string, Item>());
+  return useMemo(
+    () =>
+      next.map((item) => {
+        const old = made.get(item.key);
+        if (old !== undefined && sameItem(old, item)) return old;
+        made.set(item.key, item);
+        return item;
+      }),
+    [made, next],
+  );
 }
 
 /**
@@ -150,7 +154,7 @@ type RowProps = { titles: Movie[]; edge: RowEdge; width: number; height: number 
 /** One row of a block: a block keeps 8 above and below it, its rows 18 apart. */
 const CardRow = memo(function CardRow({ titles, edge, width, height }: RowProps) {
   return (
-    <View style={[styles.row, rowEdgeStyles[edge]]}>
+    <View style={[styles.row, EDGE_STYLES[edge]]}>
       {titles.map((movie, i) => (
         <MovieCard key={`${movie.id}-${i}`} movie={movie} width={width} height={height} />
       ))}
@@ -159,13 +163,6 @@ const CardRow = memo(function CardRow({ titles, edge, width, height }: RowProps)
 });
 
 const BLOCK_PADDING = spacing.sm;
-
-const rowEdgeStyles = StyleSheet.create({
-  only: { paddingTop: BLOCK_PADDING, paddingBottom: BLOCK_PADDING },
-  top: { paddingTop: BLOCK_PADDING, paddingBottom: CARD_GRID.rowGap },
-  middle: { paddingBottom: CARD_GRID.rowGap },
-  bottom: { paddingBottom: BLOCK_PADDING },
-});
 
 const styles = StyleSheet.create({
   content: { paddingTop: spacing.sm, paddingBottom: BOTTOM_BAR_SPACE },
@@ -185,4 +182,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   more: { paddingVertical: spacing.lg, alignItems: 'center' },
+  edgeOnly: { paddingTop: BLOCK_PADDING, paddingBottom: BLOCK_PADDING },
+  edgeTop: { paddingTop: BLOCK_PADDING, paddingBottom: CARD_GRID.rowGap },
+  edgeMiddle: { paddingBottom: CARD_GRID.rowGap },
+  edgeBottom: { paddingBottom: BLOCK_PADDING },
 });
+
+const EDGE_STYLES: Record<RowEdge, ViewStyle> = {
+  only: styles.edgeOnly,
+  top: styles.edgeTop,
+  middle: styles.edgeMiddle,
+  bottom: styles.edgeBottom,
+};
