@@ -1,5 +1,5 @@
-import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
-import { memo, useCallback, useMemo, useState, type ReactElement } from 'react';
+import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
+import { memo, useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
 import {
   ActivityIndicator,
   RefreshControl,
@@ -16,6 +16,7 @@ import { colors, radius, spacing } from '@/theme';
 import { BOTTOM_BAR_SPACE } from '@/widgets/bottomBarSpace';
 import { CARD_GRID, cardGridLayout } from '@/widgets/cardGrid';
 import { CARD_GAP, MovieCard } from '@/widgets/MovieCard';
+import { useOffsetKeptUnderScreens } from '@/widgets/useOffsetKeptUnderScreens';
 
 import { buildContentRows, type ContentRow, type LibraryKind, type RowEdge } from './libraryLayout';
 
@@ -37,6 +38,9 @@ type Props = {
 };
 
 type Item = ContentRow<Movie>;
+
+// Pages only ever join at the end; the offset a covered list comes back to is ours to set.
+const KEEP_OFF = { disabled: true };
 
 const keyOf = (item: Item) => item.key;
 // Rows of each edge have one height: a recycled cell keeps its size.
@@ -94,6 +98,8 @@ export function ContentList({
       [titles, kind, isLoadingMore, cell.columns],
     ),
   );
+  const list = useRef<FlashListRef<Item>>(null);
+  const handleScroll = useOffsetKeptUnderScreens(list, onScroll);
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<Item>) => {
       switch (item.type) {
@@ -128,11 +134,13 @@ export function ContentList({
   );
   return (
     <FlashList
+      ref={list}
       data={items}
       renderItem={renderItem}
       keyExtractor={keyOf}
       getItemType={typeOf}
-      onScroll={onScroll}
+      onScroll={handleScroll}
+      maintainVisibleContentPosition={KEEP_OFF}
       scrollEventThrottle={16}
       contentContainerStyle={styles.content}
       refreshControl={
