@@ -65,19 +65,100 @@ async function withLimit<T>(
   }
 }
 
+const readText = async (response: ResponseLike): Promise<TextResponse> => ({
+  status: response.status,
+  text: await response.text(),
+});
+
+const readBytes = async (response: ResponseLike): Promise<BytesResponse> => ({
+  status: response.status,
+  contentType: response.headers.get('content-type'),
+  bytes: new Uint8Array(await response.arrayBuffer()),
+});
+
+// --- requests sent ahead of their callers ---------------------------------------------------------
+
+/** An answer asked for before anything needed it; the first same request takes it. */
+type EarlyAnswer = {
+  key: string;
+  fetch: FetchLike | undefined;
+  sentAt: number;
+  answer: Promise<TextResponse | BytesResponse>;
+};
+
+/** Start-up asks ahead; an answer nobody took by then is old, and a request sends afresh. */
+export const EARLY_ANSWER_LIFETIME_MS = 15_000;
+
+let earlyAnswers: EarlyAnswer[] = [];
+
+function earlyKey(kind: 'text' | 'bytes', url: string, options: GetOptions): string {
+  return JSON.stringify([kind, url, options.headers ?? {}, options.timeoutMs ?? null]);
+}
+
+function sendEarly<T extends TextResponse | BytesResponse>(
+  kind: 'text' | 'bytes',
+  url: string,
+  options: GetOptions,
+  read: (response: ResponseLike) => Promise<T>,
+): Promise<T> {
+  const answer = withLimit(url, options, read);
+  // Its taker reports the outcome; until then a failure is no unhandled rejection.
+  answer.catch(() => undefined);
+  earlyAnswers.push({
+    key: earlyKey(kind, url, options),
+    fetch: options.fetch,
+    sentAt: Date.now(),
+    answer,
+  });
+  return answer;
+}
+
+/** The oldest early answer for exactly this request, taken out; null when there is none. */
+function takeEarly(
+  kind: 'text' | 'bytes',
+  url: string,
+  options: GetOptions,
+): Promise<TextResponse | BytesResponse> | null {
+  const now = Date.now();
+  earlyAnswers = earlyAnswers.filter((early) => now - early.sentAt < EARLY_ANSWER_LIFETIME_MS);
+  const key = earlyKey(kind, url, options);
+  const index = earlyAnswers.findIndex(
+    (early) => early.key === key && early.fetch === options.fetch,
+  );
+  if (index < 0) return null;
+  const [early] = earlyAnswers.splice(index, 1);
+  return early.answer;
+}
+
+/**
+ * Sends a GET now whose answer the next `getText` of the same URL, headers, limit and transport
+ * receives instead of sending its own, if it comes within `EARLY_ANSWER_LIFETIME_MS`; several are
+ * taken oldest first. The time limit runs from now. The returned answer lets start-up read ahead.
+ */
+export function prefetchText(url: string, options: GetOptions = {}): Promise<TextResponse> {
+  return sendEarly('text', url, options, readText);
+}
+
+/** `prefetchText` for `getBytes`. */
+export function prefetchBytes(url: string, options: GetOptions = {}): Promise<BytesResponse> {
+  return sendEarly('bytes', url, options, readBytes);
+}
+
+/** Drops every answer asked for ahead (tests). */
+export function resetEarlyAnswersForTests(): void {
+  earlyAnswers = [];
+}
+
+// --- requests ------------------------------------------------------------------------------------
+
 /** GET a URL and read its body as text (UTF-8). */
 export function getText(url: string, options: GetOptions = {}): Promise<TextResponse> {
-  return withLimit(url, options, async (response) => ({
-    status: response.status,
-    text: await response.text(),
-  }));
+  const early = takeEarly('text', url, options) as Promise<TextResponse> | null;
+  return early ?? withLimit(url, options, readText);
 }
 
 /** GET a URL and keep the raw body bytes, for callers that decode by the response's charset. */
 export function getBytes(url: string, options: GetOptions = {}): Promise<BytesResponse> {
-  return withLimit(url, options, async (response) => ({
-    status: response.status,
-    contentType: response.headers.get('content-type'),
-    bytes: new Uint8Array(await response.arrayBuffer()),
-  }));
+  const early = takeEarly('bytes', url, options) as Promise<BytesResponse> | null;
+  return early ?? withLimit(url, options, readBytes);
 }
