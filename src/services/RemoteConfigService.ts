@@ -1,5 +1,5 @@
 import { getSettings } from '@/config/settings';
-import { getBytes, type FetchLike } from '@/platform/http';
+import { getBytes, prefetchBytes, type BytesResponse, type FetchLike } from '@/platform/http';
 import { describeError, redactSecrets } from '@/utils/errors';
 import { log } from '@/utils/log';
 
@@ -27,6 +27,12 @@ export type RemoteConfigServiceDeps = {
 export type RemoteConfigServiceApi = {
   /** The configuration document, or null when it could not be fetched or read. Never throws. */
   fetchConfig(): Promise<RemoteConfig | null>;
+  /**
+   * Sends the next `fetchConfig`'s request now, before anything asks for it; that call then takes
+   * its answer and reports it as usual. Resolves with the document it brings, read without a
+   * console line (null when there is none), for start-up decisions that cannot wait. Never throws.
+   */
+  prefetchConfig(): Promise<RemoteConfig | null>;
   /** Blocked title ids, cached for 5 minutes; the last known ids when a fetch fails. Never throws. */
   getBlockedMovieIds(): Promise<number[]>;
   /** The cache, for inspection: ids of the last successful fetch made for it, and when. */
@@ -41,16 +47,14 @@ export function createRemoteConfigService(deps: RemoteConfigServiceDeps): Remote
   let cachedBlockedIds: readonly number[] | null = null;
   let blockedIdsFetchedAt: number | null = null;
 
+  const requestOptions = () => ({ headers: REQUEST_HEADERS, timeoutMs, fetch: deps.fetch });
+
   async function fetchConfig(): Promise<RemoteConfig | null> {
     let body: string;
     try {
       const url = deps.url();
       log(`${TAG}Fetching from: ${redactSecrets(url)}`);
-      const response = await getBytes(url, {
-        headers: REQUEST_HEADERS,
-        timeoutMs,
-        fetch: deps.fetch,
-      });
+      const response = await getBytes(url, requestOptions());
       log(`${TAG}Response status: ${response.status}`);
       body = decodeBody(response.bytes, response.contentType);
       log(`${TAG}Response body: ${body}`);
@@ -71,6 +75,15 @@ export function createRemoteConfigService(deps: RemoteConfigServiceDeps): Remote
     } catch (error) {
       log(`${TAG}JSON parsing error: ${describeError(error)}`);
       log(`${TAG}Raw response: ${body}`);
+      return null;
+    }
+  }
+
+  async function prefetchConfig(): Promise<RemoteConfig | null> {
+    try {
+      return readQuietly(await prefetchBytes(deps.url(), requestOptions()));
+    } catch {
+      // The call that takes this answer reports the failure.
       return null;
     }
   }
@@ -109,6 +122,7 @@ export function createRemoteConfigService(deps: RemoteConfigServiceDeps): Remote
 
   return {
     fetchConfig,
+    prefetchConfig,
     getBlockedMovieIds,
     get cachedBlockedIds() {
       return cachedBlockedIds;
@@ -117,6 +131,17 @@ export function createRemoteConfigService(deps: RemoteConfigServiceDeps): Remote
       return blockedIdsFetchedAt;
     },
   };
+}
+
+/** `fetchConfig`'s reading of an answer, without its console lines. */
+function readQuietly(response: BytesResponse): RemoteConfig | null {
+  if (response.status !== 200) return null;
+  try {
+    const body = decodeBody(response.bytes, response.contentType);
+    return RemoteConfig.fromJson(asConfigDocument(JSON.parse(body)), body);
+  } catch {
+    return null;
+  }
 }
 
 /** The app's one configuration service; its cache lives as long as the process. */
