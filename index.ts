@@ -1,9 +1,9 @@
-import { registerRootComponent } from 'expo';
+import '@/platform/chunkLoader';
 
-import { main } from '@/app/main';
-import { Root } from '@/app/Root';
+import { defaultStartupDeps, main } from '@/app/main';
+import { hostRoot } from '@/app/rootHost';
 import { setUpPage } from '@/platform/pageSetup';
 
 setUpPage();
-registerRootComponent(Root);
-void main();
+// Start-up runs while the root's code loads: on the web the screens are a chunk of their own.
+void main({ ...defaultStartupDeps, showRoot: hostRoot() });

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { getSettings } from '@/config/settings';
 import { SplashScreen } from '@/screens/SplashScreen';
 import type { RemoteConfig } from '@/services/RemoteConfig';
-import { takeStartupConfig } from './startupConfig';
+import { RemoteConfigService } from '@/services/RemoteConfigService';
 import { describeError } from '@/utils/errors';
 import { log } from '@/utils/log';
 import { ForcedUpdateScreen } from '@/widgets/ForcedUpdateScreen';
@@ -19,7 +19,8 @@ type Props = {
 
 type GateState = { isCheckingUpdate: boolean; updateRequired: boolean; packageName: string };
 
-const defaultFetchConfig = () => takeStartupConfig();
+// Start-up has usually sent this request already; the call takes its answer.
+const defaultFetchConfig = () => RemoteConfigService.fetchConfig();
 
 /** The update gate: the splash while the configuration is asked, then the app or the update wall. */
 export function AppWrapper({ fetchConfig = defaultFetchConfig }: Props) {

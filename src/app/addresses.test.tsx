@@ -38,7 +38,9 @@ jest.mock('@/platform/incomingLinks', () => ({
     return () => undefined;
   },
 }));
-jest.mock('./startupConfig', () => ({ takeStartupConfig: () => mockLinks.config.promise }));
+jest.mock('@/services/RemoteConfigService', () => ({
+  RemoteConfigService: { fetchConfig: () => mockLinks.config.promise },
+}));
 
 type Deferred = { promise: Promise<RemoteConfig | null>; resolve(c: RemoteConfig | null): void };
 function deferConfig(): Deferred {

@@ -33,7 +33,9 @@ function recordingDeps(overrides: Partial<StartupDeps> = {}) {
     initializeAdSdk: async () => {
       steps.push('initializeAdSdk');
     },
-    showRoot: (view: RootView) => steps.push(`showRoot ${view.kind}`),
+    showRoot: (view: RootView) => {
+      steps.push(`showRoot ${view.kind}`);
+    },
     createBanner: () => steps.push('createBanner'),
     initializeInterstitialAds: () => steps.push('initializeInterstitialAds'),
     loadInterstitial: () => steps.push('loadInterstitial'),
@@ -129,7 +131,9 @@ describe('main', () => {
     const views: RootView[] = [];
     const recording = recordingDeps({
       loadSettings: () => ({ ok: false, problems: ['TMDB_API_BASE must be an http(s) address'] }),
-      showRoot: (view) => views.push(view),
+      showRoot: (view) => {
+        views.push(view);
+      },
     });
     restoreSink = recording.restoreSink;
     await main(recording.deps);

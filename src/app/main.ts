@@ -3,22 +3,23 @@ import { installSettings, readBuildSettings, type SettingsResult } from '@/confi
 import { log, setLogSilent } from '@/utils/log';
 
 import { setRootView, type RootView } from './rootView';
-import { prefetchStartupConfig } from './startupConfig';
+import { prefetchStartup } from './startupPrefetch';
 
 export type StartupDeps = {
   loadSettings: () => SettingsResult | Promise<SettingsResult>;
-  /** Starts the update gate's configuration request early; it only needs the settings. */
+  /** Sends the update gate's configuration request (and what follows when it lets the user in) early; it needs only the settings. */
   prefetchUpdateCheck?: () => void;
   initializeAdSdk: () => Promise<void>;
-  showRoot: (view: RootView) => void;
+  /** Shows the root's view; may first wait for the root's code to arrive. */
+  showRoot: (view: RootView) => void | Promise<void>;
   createBanner: () => void;
   initializeInterstitialAds: () => void;
   loadInterstitial: () => void;
 };
 
-const defaultDeps: StartupDeps = {
+export const defaultStartupDeps: StartupDeps = {
   loadSettings: () => readBuildSettings(),
-  prefetchUpdateCheck: () => prefetchStartupConfig(),
+  prefetchUpdateCheck: prefetchStartup,
   initializeAdSdk: () => AppLAds.initializeSdk(),
   showRoot: setRootView,
   createBanner: () => AppLAds.createStartupBanner(),
@@ -27,11 +28,11 @@ const defaultDeps: StartupDeps = {
 };
 
 /** The start-up sequence: settings, ad SDK, root, then the ads that must be ready at once. */
-export async function main(deps: StartupDeps = defaultDeps): Promise<void> {
+export async function main(deps: StartupDeps = defaultStartupDeps): Promise<void> {
   const result = await deps.loadSettings();
   if (!result.ok) {
     // Without settings the app cannot reach anything; say what is missing instead of a blank screen.
-    deps.showRoot({ kind: 'config-error', problems: result.problems });
+    await deps.showRoot({ kind: 'config-error', problems: result.problems });
     return;
   }
   installSettings(result.settings);
@@ -43,7 +44,7 @@ export async function main(deps: StartupDeps = defaultDeps): Promise<void> {
   } catch {
     // Ad problems never stop start-up.
   }
-  deps.showRoot({ kind: 'app' });
+  await deps.showRoot({ kind: 'app' });
   deps.createBanner();
   deps.initializeInterstitialAds();
   deps.loadInterstitial();

@@ -1,4 +1,4 @@
-import Constants from 'expo-constants';
+import { buildExtra } from './buildExtra';
 
 /** Fill rule of the simulated ad SDK: every load fills, none does, or a share of them. */
 export type AdSimFill = 'always' | 'never' | number;
@@ -110,7 +110,7 @@ export function parseSettings(raw: RawSettings): SettingsResult {
 }
 
 /** Reads the settings block that app.config.ts put into the build. */
-export function readBuildSettings(extra: unknown = Constants.expoConfig?.extra): SettingsResult {
+export function readBuildSettings(extra: unknown = buildExtra()): SettingsResult {
   const block = (extra as { settings?: unknown } | undefined)?.settings;
   if (block === null || typeof block !== 'object' || Array.isArray(block)) {
     return {

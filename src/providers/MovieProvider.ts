@@ -13,6 +13,7 @@ import { describeError } from '@/utils/errors';
 import { log } from '@/utils/log';
 
 import { CatalogueRequests } from './catalogueRequests';
+import { HOME_LISTS } from './homeLists';
 import { KeptCatalogue, keptKeys, readKeptMovies } from './keptCatalogue';
 import { LibraryPaging, type LibraryKind } from './libraryPaging';
 import { TitleLookups, type Genre } from './lookups';
@@ -135,7 +136,7 @@ export class MovieProvider {
 
   async fetchNowPlayingMovies(): Promise<void> {
     await this._fetchHomeList(
-      '/movie/now_playing',
+      HOME_LISTS.nowPlaying,
       keptKeys.nowPlaying,
       () => this.nowPlayingMovies,
       (list) => {
@@ -147,7 +148,7 @@ export class MovieProvider {
 
   async fetchPopularTvShows(): Promise<void> {
     await this._fetchHomeList(
-      '/tv/popular',
+      HOME_LISTS.popularTv,
       keptKeys.popularTv,
       () => this.popularTvShows,
       (list) => {
@@ -162,7 +163,7 @@ export class MovieProvider {
    * when the fetch fails, what is on screen stays and is marked as not fresh.
    */
   private async _fetchHomeList(
-    path: string,
+    source: { path: string; query: string },
     keptKey: string,
     current: () => Movie[],
     store: (list: Movie[]) => void,
@@ -182,7 +183,7 @@ export class MovieProvider {
         });
       }
       const list = await this._requests.fetchTitles(
-        this._requests.url(path, '&language=en-US&page=1'),
+        this._requests.url(source.path, source.query),
         undefined,
         blocked,
       );

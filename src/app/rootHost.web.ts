@@ -1,0 +1,26 @@
+import { setRootView, type RootView } from './rootView';
+
+const ATTEMPTS = 3;
+
+/** The root's code, a chunk of its own; a failed load is tried again before giving up. */
+async function loadRoot(attempt = 1): Promise<typeof import('./webRoot')> {
+  try {
+    return await import('./webRoot');
+  } catch (error) {
+    if (attempt >= ATTEMPTS) throw error;
+    return loadRoot(attempt + 1);
+  }
+}
+
+/**
+ * Starts loading the root's code now, while start-up sends its first requests and the ad SDK
+ * starts; showing the root waits for it only if it has not arrived by then.
+ */
+export function hostRoot(): (view: RootView) => Promise<void> {
+  const registered = loadRoot().then((root) => root.registerRoot());
+  registered.catch(() => undefined);
+  return async (view) => {
+    await registered;
+    setRootView(view);
+  };
+}

@@ -1,0 +1,2 @@
+// Android loads one bundle; nothing to set up.
+export {};
