@@ -6,8 +6,8 @@ import type { RemoteConfig } from '@/services/RemoteConfig';
 import { RemoteConfigService } from '@/services/RemoteConfigService';
 import { describeError } from '@/utils/errors';
 import { log } from '@/utils/log';
-import { ForcedUpdateScreen } from '@/widgets/ForcedUpdateScreen';
 
+import { deferred } from './deferredScreen';
 import { MainScreen } from './MainScreen';
 
 const TAG = '🔥 AppWrapper: ';
@@ -16,6 +16,9 @@ type Props = {
   /** Where the configuration comes from; the app's remote configuration service by default. */
   fetchConfig?: () => Promise<RemoteConfig | null>;
 };
+
+// The update wall is rare: it comes with the later chunk, fetched as soon as the answer asks for it.
+const ForcedUpdateScreen = deferred('ForcedUpdateScreen', 'screen');
 
 type GateState = { isCheckingUpdate: boolean; updateRequired: boolean; packageName: string };
 

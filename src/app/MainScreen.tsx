@@ -2,14 +2,13 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { MainTabParamList } from '@/navigation/routes';
-import { DiscoverScreen } from '@/screens/DiscoverScreen';
+import { whenIdle } from '@/platform/idle';
 import { HomeScreen } from '@/screens/HomeScreen';
-import { LibraryScreen } from '@/screens/LibraryScreen';
-import { MyListScreen } from '@/screens/MyListScreen';
 import { colors } from '@/theme';
-import { ForcedUpdateDialog } from '@/widgets/ForcedUpdateDialog';
 
 import { addressGate, openAddress } from './addressGate';
+import { deferred } from './deferredScreen';
+import { laterModule } from './laterModule';
 import { createMainTabs } from './MainTabs';
 import {
   defaultMainScreenDeps,
@@ -17,9 +16,17 @@ import {
   type MainScreenDeps,
 } from './mainScreenController';
 import { mainScreenKey, type MainScreenHandle } from './mainScreenKey';
+import { prefetchLater } from './prefetchLater';
+import { startupPosters } from './startupPrefetch';
 import { TAB_BACK_BEHAVIOR } from './tabHistory';
 
 const Tabs = createMainTabs<MainTabParamList>();
+
+// Home draws the first screen; the other tabs and the update dialog come with the later chunk.
+const DiscoverScreen = deferred('DiscoverScreen', 'screen');
+const LibraryScreen = deferred('LibraryScreen', 'screen');
+const MyListScreen = deferred('MyListScreen', 'screen');
+const ForcedUpdateDialog = deferred('ForcedUpdateDialog', 'none');
 
 type Props = {
   /** Replaces the ad, review, configuration and clock collaborators (tests). */
@@ -50,6 +57,15 @@ export function MainScreen({ deps }: Props) {
       if (mainScreenKey.current === handle) mainScreenKey.current = null;
       controllerRef.current = null;
     };
+  }, []);
+
+  useEffect(() => {
+    void prefetchLater({
+      firstPosters: startupPosters(),
+      whenIdle,
+      modules: [laterModule],
+      sleep: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+    });
   }, []);
 
   useEffect(() => {

@@ -3,7 +3,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { InterstitialHost } from '@/ads/InterstitialHost';
@@ -19,9 +18,6 @@ import { navigationRef, Routes, type RootStackParamList } from '@/navigation/rou
 import { getInitialLink, subscribeToLinks } from '@/platform/incomingLinks';
 import type { MovieProvider } from '@/providers/MovieProvider';
 import { MovieProviderScope } from '@/providers/useMovieProvider';
-import { MovieDetailsScreen } from '@/screens/MovieDetailsScreen';
-import { PlayerRoute } from '@/screens/Player/PlayerRoute';
-import { TvShowDetailsScreen } from '@/screens/TvShowDetailsScreen';
 import { colors, navigationTheme } from '@/theme';
 import { MessageBarHost } from '@/widgets/MessageBar';
 
@@ -29,9 +25,16 @@ import { addressGate } from './addressGate';
 import { AppNavigatorObserver } from './AppNavigatorObserver';
 import { AppWrapper } from './AppWrapper';
 import { createMovieProvider } from './createMovieProvider';
+import { deferred } from './deferredScreen';
+import { GestureRoot } from './GestureRoot';
 import { onRoutePopped } from './onRoutePopped';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// Pushed screens come with the later chunk (the route names and the pop observer are unchanged).
+const MovieDetailsScreen = deferred('MovieDetailsScreen', 'screen');
+const TvShowDetailsScreen = deferred('TvShowDetailsScreen', 'screen');
+const PlayerRoute = deferred('PlayerRoute', 'screen');
 
 // Every screen has an address. The app always starts at the root, so start-up and the update gate
 // run first; the address it was opened with waits in the address gate until the user is let in.
@@ -64,7 +67,7 @@ export function MyApp({ provider: given }: Props) {
   }, []);
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot>
       <SafeAreaProvider>
         <MovieProviderScope provider={provider}>
           <NavigationContainer
@@ -97,11 +100,10 @@ export function MyApp({ provider: given }: Props) {
           <InterstitialHost />
         </MovieProviderScope>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.background },
   screen: { backgroundColor: colors.background },
 });
