@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { FlashList } from '@shopify/flash-list';
 import { Image } from 'expo-image';
 
 import { makeTestSettings } from '@/config/settings';
@@ -10,6 +9,7 @@ import { MovieProvider } from '@/providers/MovieProvider';
 import { captureLogs } from '@/../jest/logs';
 import { fakeFetch, homeRoutes, makeProvider, renderScreen, settle } from '@/../jest/screenHarness';
 
+import { CardRow } from './Home/CardRow';
 import { panelRoute, yearPillText } from './Home/featured';
 import { HomeScreen } from './HomeScreen';
 
@@ -39,8 +39,13 @@ jest.mock('react-native-reanimated-carousel', () => {
 /** Slides not shown are hidden from assistive technology; some queries must see them anyway. */
 const hidden = { includeHiddenElements: true };
 
-function snapTo(index: number) {
+/** Lets the page dots finish their 300 ms move to a new current slide. */
+const dotsMoved = () => act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+
+/** Snaps like a swipe would. */
+async function snapTo(index: number) {
   act(() => (carousel.props?.onSnapToItem as (i: number) => void)(index));
+  await dotsMoved();
 }
 
 async function renderHome(nowPlaying = 20, tv = 20) {
@@ -63,7 +68,7 @@ function heldNoNetwork() {
 }
 
 function rowData(title: string): Movie[] {
-  const row = screen.UNSAFE_getAllByType(FlashList).find((l) => l.props.testID === `row-${title}`);
+  const row = screen.UNSAFE_getAllByType(CardRow).find((l) => l.props.testID === `row-${title}`);
   return row?.props.data as Movie[];
 }
 
@@ -113,7 +118,7 @@ describe('HomeScreen', () => {
     const focusable = () =>
       screen.getAllByTestId('featured-slide', hidden).map((slide) => slide.props.tabIndex);
     expect(focusable()).toEqual([0, -1, -1, -1, -1]);
-    snapTo(3);
+    await snapTo(3);
     expect(focusable()).toEqual([-1, -1, -1, 0, -1]);
     expect(screen.getAllByTestId('featured-slide')).toHaveLength(1);
   });
@@ -123,7 +128,7 @@ describe('HomeScreen', () => {
     const third = provider.nowPlayingMovies[2];
     const panel = within(screen.getByTestId('featured-panel'));
     expect(panel.getByText(provider.nowPlayingMovies[0].displayTitle)).toBeTruthy();
-    snapTo(2);
+    await snapTo(2);
     expect(panel.getByText(third.displayTitle)).toBeTruthy();
     expect(panel.getByText(third.voteAverage.toFixed(1))).toBeTruthy();
     expect(screen.getByTestId('featured-year').props.children).toBe(
@@ -143,7 +148,7 @@ describe('HomeScreen', () => {
   it('opens movie details from a slide and follows the panel rule from the panel', async () => {
     const { provider, navigation } = await renderHome(20);
     // A slide always opens the movie route, whatever the title.
-    snapTo(1);
+    await snapTo(1);
     fireEvent.press(screen.getByTestId('featured-slide'));
     expect(navigation.getCurrentRoute()?.name).toBe('MovieDetailsScreen');
     expect(navigation.getCurrentRoute()?.params).toEqual({ movie: provider.nowPlayingMovies[1] });
@@ -159,6 +164,7 @@ describe('HomeScreen', () => {
       provider.nowPlayingMovies = [show];
       provider.notifyListeners();
     });
+    await dotsMoved();
     // It has no date either: the panel leaves the year pill out rather than draw it empty.
     expect(screen.queryByTestId('featured-year')).toBeNull();
     fireEvent.press(screen.getByTestId('featured-panel'));

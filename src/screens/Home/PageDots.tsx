@@ -1,6 +1,5 @@
-import { useEffect } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors, gradients, radius } from '@/theme';
 import { glow } from '@/widgets/glow';
@@ -29,11 +28,22 @@ export function PageDots({ count, current, style }: Props) {
 }
 
 function Dot({ active }: { active: boolean }) {
-  const width = useSharedValue(active ? ACTIVE_DOT : DOT);
+  const [width] = useState(() => new Animated.Value(active ? ACTIVE_DOT : DOT));
+  const drawnActive = useRef(active);
   useEffect(() => {
-    width.value = withTiming(active ? ACTIVE_DOT : DOT, { duration: 300 });
+    // Only a change of the current slide moves a dot; the first drawing starts at its width.
+    if (active === drawnActive.current) return;
+    drawnActive.current = active;
+    // A width is laid out, so no native driver can play it.
+    const change = Animated.timing(width, {
+      toValue: active ? ACTIVE_DOT : DOT,
+      duration: 300,
+      useNativeDriver: false,
+    });
+    change.start();
+    return () => change.stop();
   }, [active, width]);
-  const animated = useAnimatedStyle(() => ({ width: width.value }));
+  const [animated] = useState(() => ({ width }));
   return (
     <Animated.View
       testID={active ? 'featured-dot-active' : 'featured-dot'}

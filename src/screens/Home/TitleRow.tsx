@@ -1,16 +1,14 @@
-import { FlashList } from '@shopify/flash-list';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Movie } from '@/models/Movie';
 import { colors, gradients, radius, spacing } from '@/theme';
 import { Gradient } from '@/widgets/Gradient';
-import { CARD_ROW_HEIGHT, MovieCard } from '@/widgets/MovieCard';
+import { CARD_ROW_HEIGHT } from '@/widgets/MovieCard';
+
+import { CardRow } from './CardRow';
 
 type Props = { title: string; list: readonly Movie[] };
-
-const keyOf = (movie: Movie, index: number) => `${movie.id}:${index}`;
-const renderCard = ({ item }: { item: Movie }) => <MovieCard movie={item} />;
 
 /**
  * A titled horizontal row of title cards; nothing when the list is empty. Redrawn only when its
@@ -32,14 +30,7 @@ export const TitleRow = memo(function TitleRow({ title, list }: Props) {
         </Text>
       </View>
       <View style={styles.row}>
-        <FlashList
-          testID={`row-${title}`}
-          horizontal
-          data={list}
-          keyExtractor={keyOf}
-          renderItem={renderCard}
-          showsHorizontalScrollIndicator={false}
-        />
+        <CardRow testID={`row-${title}`} data={list} />
       </View>
     </View>
   );
