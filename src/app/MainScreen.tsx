@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { MainTabParamList } from '@/navigation/routes';
 import { whenIdle } from '@/platform/idle';
+import { carouselModule } from '@/screens/Home/carouselModule';
 import { HomeScreen } from '@/screens/HomeScreen';
 import { colors } from '@/theme';
 
@@ -63,7 +64,7 @@ export function MainScreen({ deps }: Props) {
     void prefetchLater({
       firstPosters: startupPosters(),
       whenIdle,
-      modules: [laterModule],
+      modules: [laterModule, carouselModule],
       sleep: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
     });
   }, []);

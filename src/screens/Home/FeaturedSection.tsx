@@ -1,21 +1,21 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRef, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Easing } from 'react-native-reanimated';
-import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
+import type { CarouselRef } from 'react-native-reanimated-carousel';
 
 import { Routes, type RootNavigation } from '@/navigation/routes';
 import type { Movie } from '@/models/Movie';
 import { colors, focusRing, radius, spacing } from '@/theme';
-import { imageUrl } from '@/utils/images';
 import { AdSlot } from '@/widgets/AdSlot';
 import { dropShadow } from '@/widgets/glow';
 import { useIsCovered } from '@/widgets/useCover';
+import { useDeferredModule } from '@/widgets/useDeferredModule';
 
+import { carouselModule } from './carouselModule';
 import { featuredSlides, panelRoute } from './featured';
 import { FeaturedPanel } from './FeaturedPanel';
+import { SlideBackdrop } from './featuredSlide';
 import { PageDots } from './PageDots';
 import { useAutoAdvance } from './useAutoAdvance';
 
@@ -23,11 +23,6 @@ const CAROUSEL_HEIGHT = 420;
 /** A slide is replaced this often, from one move's start to the next. */
 const ADVANCE_EVERY_MS = 5000;
 const SIDE = spacing.lg;
-const SLIDE_MOVE = {
-  type: 'timing',
-  duration: 1000,
-  easing: Easing.inOut(Easing.poly(4)),
-} as const;
 
 type Props = {
   list: readonly Movie[];
@@ -44,6 +39,11 @@ export function FeaturedSection({ list, banner }: Props) {
   const covered = useIsCovered();
   const { width: windowWidth } = useWindowDimensions();
   const [currentIndex, setCurrentIndex] = useState(0);
+  // The carousel's machinery is fetched once the first screen has settled (web); until it arrives
+  // the first slide is a plain view in its place, and it stays beneath the carousel, which covers
+  // it exactly.
+  const loaded = useDeferredModule(carouselModule, false);
+  const [drawnBeforeCarousel] = useState(() => loaded === null);
   const slides = featuredSlides(list);
   const carousel = useRef<CarouselRef>(null);
   const touch = useAutoAdvance(() => carousel.current?.next(), {
@@ -66,41 +66,23 @@ export function FeaturedSection({ list, banner }: Props) {
         onTouchEnd={touch.resume}
         onTouchCancel={touch.resume}
       >
-        <Carousel
-          ref={carousel}
-          testID="featured-carousel"
-          data={slides}
-          loop
-          animation={SLIDE_MOVE}
-          style={{ width, height: CAROUSEL_HEIGHT }}
-          onSnapToItem={setCurrentIndex}
-          renderItem={({ item, index: slide }) => (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={item.displayTitle}
-              // Only the slide shown can take focus: focusing one off screen would scroll the
-              // carousel behind the panel's back.
-              tabIndex={slide === index ? 0 : -1}
-              aria-hidden={slide !== index}
-              testID="featured-slide"
-              style={styles.slide}
-              onPress={() => navigation.push(Routes.MovieDetails, { movie: item })}
-            >
-              {item.backdropPath !== null ? (
-                <Image
-                  // Decorative: the control or heading around it names the title (the web image takes
-                  // its alt text from this label, not from `alt`).
-                  accessibilityLabel=""
-                  source={{ uri: imageUrl(item.backdropPath, 'original') ?? undefined }}
-                  // Slides not yet shown wait behind the first row's posters.
-                  priority={slide === 0 ? 'normal' : 'low'}
-                  contentFit="cover"
-                  style={StyleSheet.absoluteFill}
-                />
-              ) : null}
-            </Pressable>
-          )}
-        />
+        {drawnBeforeCarousel ? (
+          <FirstSlide
+            movie={slides[0]}
+            covered={loaded !== null}
+            onPress={() => navigation.push(Routes.MovieDetails, { movie: slides[0] })}
+          />
+        ) : null}
+        {loaded !== null ? (
+          <loaded.FeaturedCarousel
+            ref={carousel}
+            slides={slides}
+            index={index}
+            width={width}
+            height={CAROUSEL_HEIGHT}
+            onSnapToItem={setCurrentIndex}
+          />
+        ) : null}
         <LinearGradient
           pointerEvents="none"
           colors={[colors.transparent, colors.shade40, colors.shade80, colors.shade98]}
@@ -125,6 +107,33 @@ export function FeaturedSection({ list, banner }: Props) {
   );
 }
 
+type FirstSlideProps = {
+  movie: Movie;
+  /** The carousel is drawn over it: no longer a control of its own. */
+  covered: boolean;
+  onPress(): void;
+};
+
+/** The first slide as the carousel will draw it, in the same place. */
+function FirstSlide({ movie, covered, onPress }: FirstSlideProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={movie.displayTitle}
+      disabled={covered}
+      tabIndex={covered ? -1 : 0}
+      aria-hidden={covered}
+      importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
+      pointerEvents={covered ? 'none' : 'auto'}
+      testID={covered ? 'featured-first-slide-covered' : 'featured-slide'}
+      style={[StyleSheet.absoluteFill, styles.slide]}
+      onPress={onPress}
+    >
+      <SlideBackdrop movie={movie} first />
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
   block: {
     height: CAROUSEL_HEIGHT,
@@ -134,7 +143,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: colors.surface,
   },
-  slide: { flex: 1, backgroundColor: colors.surface, outlineOffset: focusRing.insetOffset },
+  slide: { backgroundColor: colors.surface, outlineOffset: focusRing.insetOffset },
   dots: { position: 'absolute', left: 0, right: 0, bottom: 165 },
   panel: { position: 'absolute', left: spacing.xl, right: spacing.xl, bottom: spacing.xl },
   banner: {
