@@ -1,32 +1,42 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { getAnimatedStyle } from 'react-native-reanimated';
+import { Animated, StyleSheet } from 'react-native';
 
 import { SplashScreen } from './SplashScreen';
 
+// Driven from JS here, so the frames can be read; Android plays the same values natively.
+jest.mock('@/platform/animationDriver', () => ({ NATIVE_ANIMATION_DRIVER: false }));
+
 // Under Jest an animation halts with its component whatever the component does; on a device it
-// runs on until cancelled. So the shared values the splash makes, and those it cancels, are
-// recorded (the library itself still does the work).
-const mockAnimated = { made: [] as unknown[], cancelled: [] as unknown[] };
-jest.mock('react-native-reanimated', () => {
-  const actual = jest.requireActual('react-native-reanimated');
-  return {
-    __esModule: true,
-    ...actual,
-    default: actual.default,
-    useSharedValue: (initial: unknown) => {
-      const value = actual.useSharedValue(initial);
-      if (!mockAnimated.made.includes(value)) mockAnimated.made.push(value);
-      return value;
-    },
-    cancelAnimation: (value: unknown) => {
-      mockAnimated.cancelled.push(value);
-      actual.cancelAnimation(value);
-    },
+// runs on until stopped. So the animations the splash starts, and those it stops, are recorded
+// (the library itself still does the work).
+const runs = { started: [] as unknown[], stopped: [] as unknown[], inner: new Set<unknown>() };
+function recordRuns(make: (...args: never[]) => Animated.CompositeAnimation) {
+  return (...args: never[]) => {
+    // A loop starts and stops the animation it repeats itself: only the loop is the screen's.
+    for (const arg of args) runs.inner.add(arg);
+    const animation = make(...args);
+    const { start, stop } = animation;
+    animation.start = (callback) => {
+      if (!runs.inner.has(animation)) runs.started.push(animation);
+      start.call(animation, callback);
+    };
+    animation.stop = () => {
+      if (!runs.inner.has(animation)) runs.stopped.push(animation);
+      stop.call(animation);
+    };
+    return animation;
   };
+}
+
+beforeEach(() => {
+  const { timing, loop } = Animated;
+  jest.spyOn(Animated, 'timing').mockImplementation(recordRuns(timing) as typeof timing);
+  jest.spyOn(Animated, 'loop').mockImplementation(recordRuns(loop) as typeof loop);
 });
+afterEach(() => jest.restoreAllMocks());
 
 function columnStyle() {
-  return getAnimatedStyle(screen.getByTestId('splash-column')) as {
+  return StyleSheet.flatten(screen.getByTestId('splash-column').props.style) as {
     opacity: number;
     transform: unknown;
   };
@@ -69,15 +79,15 @@ describe('SplashScreen', () => {
   it.each([
     ['the logo column', false, 1],
     ['the logo column and the spinner', true, 2],
-  ])('cancels %s when replaced mid-run', (_, showProgress, animations) => {
-    mockAnimated.made.length = 0;
-    mockAnimated.cancelled.length = 0;
+  ])('stops %s when replaced mid-run', (_, showProgress, animations) => {
+    runs.started.length = 0;
+    runs.stopped.length = 0;
     const { unmount } = render(<SplashScreen statusText="" showProgress={showProgress} />);
     act(() => jest.advanceTimersByTime(500));
-    expect(mockAnimated.made).toHaveLength(animations);
-    expect(mockAnimated.cancelled).toEqual([]);
+    expect(runs.started).toHaveLength(animations);
+    expect(runs.stopped).toEqual([]);
     unmount();
-    expect(new Set(mockAnimated.cancelled)).toEqual(new Set(mockAnimated.made));
+    expect(new Set(runs.stopped)).toEqual(new Set(runs.started));
     expect(() => act(() => jest.advanceTimersByTime(3000))).not.toThrow();
   });
 });

@@ -1,20 +1,13 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
+import { useEffect, useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { colors, gradients } from '@/theme';
 import { GradientText } from '@/widgets/GradientText';
 
 import { Logo } from './Splash/Logo';
 import { Spinner } from './Splash/Spinner';
-import { splashFrame } from './Splash/splashFrame';
+import { columnStyle, splashRun } from './Splash/splashMotion';
 import { TagPill } from './Splash/TagPill';
 
 type Props = {
@@ -23,7 +16,6 @@ type Props = {
   showProgress: boolean;
 };
 
-const RUN_MS = 2000;
 const BACKGROUND = [
   colors.backgroundDeep,
   colors.background,
@@ -34,20 +26,15 @@ const BACKGROUND_STOPS = [0, 0.4, 0.7, 1] as const;
 
 /** The animated logo, product words and tag line; a spinner while the app waits. */
 export function SplashScreen({ statusText, showProgress }: Props) {
-  const progress = useSharedValue(0);
+  // One driver for the screen's life; the column's three values follow it.
+  const [progress] = useState(() => new Animated.Value(0));
+  const [column] = useState(() => columnStyle(progress));
 
   useEffect(() => {
-    progress.value = withTiming(1, { duration: RUN_MS, easing: Easing.linear });
-    return () => cancelAnimation(progress);
+    const run = splashRun(progress);
+    run.start();
+    return () => run.stop();
   }, [progress]);
-
-  const columnStyle = useAnimatedStyle(() => {
-    const frame = splashFrame(progress.value);
-    return {
-      opacity: frame.opacity,
-      transform: [{ rotate: `${frame.rotation}rad` }, { scale: frame.scale }],
-    };
-  });
 
   return (
     <LinearGradient
@@ -58,7 +45,7 @@ export function SplashScreen({ statusText, showProgress }: Props) {
       style={styles.root}
       testID="splash-screen"
     >
-      <Animated.View style={[styles.column, columnStyle]} testID="splash-column">
+      <Animated.View style={[styles.column, column]} testID="splash-column">
         <Logo />
         <View style={styles.words}>
           <GradientText colors={gradients.reel} style={styles.word}>

@@ -1,6 +1,4 @@
-import { Easing } from 'react-native-reanimated';
-
-import { easeInOut, easeOutBack, elasticOut, interval } from './easing';
+import { cubicBezier, easeInOut, easeOutBack, elasticOut, interval } from './easing';
 
 // Independent reference: sample the Bézier's parameter densely and read y where x is nearest.
 function bezierByScan(x1: number, y1: number, x2: number, y2: number, x: number): number {
@@ -41,7 +39,7 @@ describe('cubic Bézier curves', () => {
   });
 
   it('solves a curve whose slope is flat at the start (subdivision path)', () => {
-    const flat = Easing.bezierFn(1, 0, 1, 1);
+    const flat = cubicBezier(1, 0, 1, 1);
     expect(flat(0.5)).toBeCloseTo(bezierByScan(1, 0, 1, 1, 0.5), 4);
   });
 });

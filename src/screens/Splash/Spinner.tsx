@@ -1,32 +1,35 @@
-import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
-import Svg, { Circle } from 'react-native-svg';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
+import { NATIVE_ANIMATION_DRIVER } from '@/platform/animationDriver';
 import { colors } from '@/theme';
+
+import { SpinnerRing } from './SpinnerRing';
 
 const SIZE = 50;
 const STROKE = 3.5;
-const RADIUS = (SIZE - STROKE) / 2;
-const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
 
 /** A cyan arc turning on a faint accent ring, on its own clock. */
 export function Spinner() {
-  const turn = useSharedValue(0);
+  const [turn] = useState(() => new Animated.Value(0));
+  const [spin] = useState(() => ({
+    transform: [
+      { rotate: turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }) },
+    ],
+  }));
 
   useEffect(() => {
-    turn.value = withRepeat(withTiming(1, { duration: 1000, easing: Easing.linear }), -1, false);
-    return () => cancelAnimation(turn);
+    const turning = Animated.loop(
+      Animated.timing(turn, {
+        toValue: 1,
+        duration: 1000,
+        easing: Easing.linear,
+        useNativeDriver: NATIVE_ANIMATION_DRIVER,
+      }),
+    );
+    turning.start();
+    return () => turning.stop();
   }, [turn]);
-
-  const spin = useAnimatedStyle(() => ({ transform: [{ rotate: `${turn.value * 360}deg` }] }));
 
   return (
     <View
@@ -37,26 +40,7 @@ export function Spinner() {
       testID="splash-spinner"
     >
       <Animated.View style={[styles.fill, spin]}>
-        <Svg width={SIZE} height={SIZE}>
-          <Circle
-            cx={SIZE / 2}
-            cy={SIZE / 2}
-            r={RADIUS}
-            stroke={colors.accentSoft}
-            strokeWidth={STROKE}
-            fill="none"
-          />
-          <Circle
-            cx={SIZE / 2}
-            cy={SIZE / 2}
-            r={RADIUS}
-            stroke={colors.cyan}
-            strokeWidth={STROKE}
-            strokeLinecap="round"
-            strokeDasharray={`${CIRCUMFERENCE * 0.3} ${CIRCUMFERENCE}`}
-            fill="none"
-          />
-        </Svg>
+        <SpinnerRing size={SIZE} stroke={STROKE} track={colors.accentSoft} arc={colors.cyan} />
       </Animated.View>
     </View>
   );
