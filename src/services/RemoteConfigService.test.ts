@@ -1,5 +1,5 @@
 import { captureLogs } from '../../jest/logs';
-import type { FetchLike, ResponseLike } from '@/platform/http';
+import { resetEarlyAnswersForTests, type FetchLike, type ResponseLike } from '@/platform/http';
 
 import { createRemoteConfigService } from './RemoteConfigService';
 
@@ -254,5 +254,37 @@ describe('getBlockedMovieIds', () => {
     await service.fetchConfig();
     expect(service.cachedBlockedIds).toBeNull();
     expect(service.blockedIdsFetchedAt).toBeNull();
+  });
+});
+
+describe('prefetchConfig', () => {
+  beforeEach(() => resetEarlyAnswersForTests());
+
+  it('reads the answer quietly; the next fetchConfig takes it and logs it as usual', async () => {
+    const body = '{"update":"off","BlockedIds":[7]}';
+    const { fetch, calls } = fakeFetch({ body });
+    const service = createRemoteConfigService({ url: () => URL, fetch });
+    const early = await service.prefetchConfig();
+    expect(early?.blockedIds).toEqual([7]);
+    expect(logs.lines).toEqual([]);
+    const config = await service.fetchConfig();
+    expect(config?.blockedIds).toEqual([7]);
+    expect(calls).toHaveLength(1);
+    expect(logs.lines).toContain(`${P}Response body: ${body}`);
+    await service.fetchConfig();
+    expect(calls).toHaveLength(2);
+  });
+
+  it.each<[string, Reply | Error]>([
+    ['a failed connection', new Error('connection refused')],
+    ['an error status', { status: 500 }],
+    ['a body that is not JSON', { body: '<html>' }],
+  ])('gives null for %s and leaves the report to fetchConfig', async (_case, reply) => {
+    const { fetch } = fakeFetch(reply);
+    const service = createRemoteConfigService({ url: () => URL, fetch });
+    await expect(service.prefetchConfig()).resolves.toBeNull();
+    expect(logs.lines).toEqual([]);
+    await expect(service.fetchConfig()).resolves.toBeNull();
+    expect(logs.lines.length).toBeGreaterThan(1);
   });
 });
