@@ -53,6 +53,44 @@ test('Home: only the slide shown is in the tab order, and focus leaves the carou
   expect(await panel.getAttribute('aria-label')).toBe(shown);
 });
 
+test('Home: a slide focused before the carousel has loaded keeps the focus once it has', async ({
+  page,
+  openApp,
+}) => {
+  // The carousel's code is held back until the plain first slide has the focus.
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/FeaturedCarousel-*.js', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await openApp(page);
+  await waitForHome(page);
+  const label = await page.getByTestId('featured-panel').getAttribute('aria-label');
+  const focusedTestID = () =>
+    page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
+  for (let i = 0; i < 40 && (await focusedTestID()) !== 'featured-slide'; i += 1) {
+    await page.keyboard.press('Tab');
+  }
+  expect(await focusedTestID()).toBe('featured-slide');
+  release();
+  await expect(page.getByTestId('featured-carousel')).toBeVisible({ timeout: START_TIMEOUT });
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const focused = document.activeElement;
+        const inCarousel = focused?.closest('[data-testid="featured-carousel"]') !== null;
+        return inCarousel && focused?.closest('[aria-hidden="true"]') === null
+          ? focused?.getAttribute('aria-label')
+          : null;
+      }),
+    )
+    .toBe(label);
+  // The next stop is past the slides, not the same title again.
+  await page.keyboard.press('Tab');
+  expect(await focusedTestID()).not.toBe('featured-slide');
+});
+
 test('Discover with recent searches and with results', async ({ page, openApp }) => {
   await openApp(page);
   await waitForHome(page);

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
-import type { Ref } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { useEffect, useRef, useState, type Ref } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Easing } from 'react-native-reanimated';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
@@ -23,12 +23,34 @@ type Props = {
   width: number;
   height: number;
   onSnapToItem(index: number): void;
+  /**
+   * The plain slide drawn before the carousel has the focus: no slide here is a tab stop, and the
+   * one shown takes the focus from it when it is drawn.
+   */
+  firstHoldsFocus: boolean;
   ref?: Ref<CarouselRef>;
 };
 
 /** The swiping, wrapping carousel; its gesture and animation machinery loads after the first paint. */
-export function FeaturedCarousel({ slides, index, width, height, onSnapToItem, ref }: Props) {
+export function FeaturedCarousel({
+  slides,
+  index,
+  width,
+  height,
+  onSnapToItem,
+  firstHoldsFocus,
+  ref,
+}: Props) {
   const navigation = useNavigation<RootNavigation>();
+  // Taken by the first slide shown, once: later moves never pull the focus.
+  const [claimFocus] = useState(() => {
+    let pending = firstHoldsFocus;
+    return () => {
+      const claimed = pending;
+      pending = false;
+      return claimed;
+    };
+  });
   return (
     <Carousel
       ref={ref}
@@ -39,21 +61,50 @@ export function FeaturedCarousel({ slides, index, width, height, onSnapToItem, r
       style={{ width, height }}
       onSnapToItem={onSnapToItem}
       renderItem={({ item, index: slide }) => (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={item.displayTitle}
-          // Only the slide shown can take focus: focusing one off screen would scroll the
-          // carousel behind the panel's back.
-          tabIndex={slide === index ? 0 : -1}
-          aria-hidden={slide !== index}
-          testID="featured-slide"
-          style={styles.slide}
+        <Slide
+          movie={item}
+          shown={slide === index}
+          tabStop={slide === index && !firstHoldsFocus}
+          first={slide === 0}
+          claimFocus={claimFocus}
           onPress={() => navigation.push(Routes.MovieDetails, { movie: item })}
-        >
-          <SlideBackdrop movie={item} first={slide === 0} />
-        </Pressable>
+        />
       )}
     />
+  );
+}
+
+type SlideProps = {
+  movie: Movie;
+  /** The slide shown, which alone can take focus. */
+  shown: boolean;
+  tabStop: boolean;
+  first: boolean;
+  claimFocus(): boolean;
+  onPress(): void;
+};
+
+function Slide({ movie, shown, tabStop, first, claimFocus, onPress }: SlideProps) {
+  const view = useRef<View>(null);
+  useEffect(() => {
+    // The plain slide beneath hands the focus over, so it stays on the same title.
+    if (shown && claimFocus()) view.current?.focus();
+  }, [shown, claimFocus]);
+  return (
+    <Pressable
+      ref={view}
+      accessibilityRole="button"
+      accessibilityLabel={movie.displayTitle}
+      // Only the slide shown can take focus: focusing one off screen would scroll the
+      // carousel behind the panel's back.
+      tabIndex={tabStop ? 0 : -1}
+      aria-hidden={!shown}
+      testID="featured-slide"
+      style={styles.slide}
+      onPress={onPress}
+    >
+      <SlideBackdrop movie={movie} first={first} />
+    </Pressable>
   );
 }
 

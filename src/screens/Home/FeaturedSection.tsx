@@ -44,6 +44,9 @@ export function FeaturedSection({ list, banner }: Props) {
   // it exactly.
   const loaded = useDeferredModule(carouselModule, false);
   const [drawnBeforeCarousel] = useState(() => loaded === null);
+  // A first slide with the focus when the carousel arrives stays the slide's control until the
+  // carousel's shown slide has taken the focus from it.
+  const [firstFocused, setFirstFocused] = useState(false);
   const slides = featuredSlides(list);
   const carousel = useRef<CarouselRef>(null);
   const touch = useAutoAdvance(() => carousel.current?.next(), {
@@ -69,7 +72,8 @@ export function FeaturedSection({ list, banner }: Props) {
         {drawnBeforeCarousel ? (
           <FirstSlide
             movie={slides[0]}
-            covered={loaded !== null}
+            covered={loaded !== null && !firstFocused}
+            onFocusChange={setFirstFocused}
             onPress={() => navigation.push(Routes.MovieDetails, { movie: slides[0] })}
           />
         ) : null}
@@ -81,6 +85,7 @@ export function FeaturedSection({ list, banner }: Props) {
             width={width}
             height={CAROUSEL_HEIGHT}
             onSnapToItem={setCurrentIndex}
+            firstHoldsFocus={drawnBeforeCarousel && firstFocused}
           />
         ) : null}
         <LinearGradient
@@ -111,11 +116,12 @@ type FirstSlideProps = {
   movie: Movie;
   /** The carousel is drawn over it: no longer a control of its own. */
   covered: boolean;
+  onFocusChange(focused: boolean): void;
   onPress(): void;
 };
 
 /** The first slide as the carousel will draw it, in the same place. */
-function FirstSlide({ movie, covered, onPress }: FirstSlideProps) {
+function FirstSlide({ movie, covered, onFocusChange, onPress }: FirstSlideProps) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -127,6 +133,8 @@ function FirstSlide({ movie, covered, onPress }: FirstSlideProps) {
       pointerEvents={covered ? 'none' : 'auto'}
       testID={covered ? 'featured-first-slide-covered' : 'featured-slide'}
       style={[StyleSheet.absoluteFill, styles.slide]}
+      onFocus={() => onFocusChange(true)}
+      onBlur={() => onFocusChange(false)}
       onPress={onPress}
     >
       <SlideBackdrop movie={movie} first />
