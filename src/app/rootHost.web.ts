@@ -1,6 +1,8 @@
 import { setRootView, type RootView } from './rootView';
 
 const ATTEMPTS = 3;
+/** Pause before the next attempt, longer each time: a dropped connection gets a moment to return. */
+const RETRY_MS = 500;
 
 /** The root's code, a chunk of its own; a failed load is tried again before giving up. */
 async function loadRoot(attempt = 1): Promise<typeof import('./webRoot')> {
@@ -8,6 +10,7 @@ async function loadRoot(attempt = 1): Promise<typeof import('./webRoot')> {
     return await import('./webRoot');
   } catch (error) {
     if (attempt >= ATTEMPTS) throw error;
+    await new Promise((resolve) => setTimeout(resolve, RETRY_MS * attempt));
     return loadRoot(attempt + 1);
   }
 }
