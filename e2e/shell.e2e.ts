@@ -90,3 +90,16 @@ test('the bottom bar switches between the four tabs and marks the one shown', as
   // Only the selected tab's screen exists.
   await expect(page.getByRole('textbox', { name: 'Search movies and TV shows' })).toHaveCount(0);
 });
+
+test('a page whose screens cannot be loaded says so instead of staying blank', async ({
+  page,
+  openApp,
+}) => {
+  await page.route(/\/webRoot-[0-9a-f]+\.js$/, (route) => route.abort('connectionrefused'));
+  await openApp(page);
+  await expect(page.getByRole('alert')).toHaveText(
+    'ReelNest could not be loaded. Check your connection and reload the page.',
+    { timeout: START_TIMEOUT },
+  );
+  await expect(tab(page, 'Home')).toHaveCount(0);
+});

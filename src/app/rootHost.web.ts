@@ -1,3 +1,7 @@
+import { showPageProblem } from '@/platform/pageSetup';
+import { describeError } from '@/utils/errors';
+import { log } from '@/utils/log';
+
 import { setRootView, type RootView } from './rootView';
 
 const ATTEMPTS = 3;
@@ -23,7 +27,14 @@ export function hostRoot(): (view: RootView) => Promise<void> {
   const registered = loadRoot().then((root) => root.registerRoot());
   registered.catch(() => undefined);
   return async (view) => {
-    await registered;
+    try {
+      await registered;
+    } catch (error) {
+      // Never a blank page: say what happened and how to get out of it.
+      log(`🔥 Startup: could not load the app: ${describeError(error)}`);
+      showPageProblem('ReelNest could not be loaded. Check your connection and reload the page.');
+      return;
+    }
     setRootView(view);
   };
 }

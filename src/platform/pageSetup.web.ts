@@ -7,3 +7,14 @@ export function setUpPage(): void {
   document.documentElement.style.setProperty('overscroll-behavior', 'none');
   document.body.style.setProperty('overscroll-behavior', 'none');
 }
+
+/** A plain line of text in place of the app, for when its code could not be loaded at all. */
+export function showPageProblem(text: string): void {
+  if (typeof document === 'undefined') return;
+  const line = document.createElement('p');
+  line.setAttribute('role', 'alert');
+  line.textContent = text;
+  line.style.cssText =
+    'color:#fff;font:16px system-ui,sans-serif;margin:48px 24px;text-align:center';
+  document.body.append(line);
+}
