@@ -17,6 +17,7 @@ import { colors, fontSize, radius, spacing } from '@/theme';
 import { log } from '@/utils/log';
 import { showMessageBar } from '@/widgets/MessageBar';
 import { ReadableColumn } from '@/widgets/ReadableColumn';
+import { usePainted } from '@/widgets/usePainted';
 
 import { GenreButton } from './Library/GenreButton';
 import { GenreSheet } from './Library/GenreSheet';
@@ -75,16 +76,22 @@ export function LibraryScreen() {
     },
     [session],
   );
+  // The page beside the shown one joins once the screen's first frame is on screen.
+  const painted = usePainted();
   const renderScene = useCallback(
-    ({ route }: SceneRendererProps & { route: Route }) => (
-      <LibraryPage
-        kind={route.key as LibraryKind}
-        shown={ROUTES[index].key === route.key}
-        mrecAds={mrecAds}
-        onScroll={session.onScroll}
-      />
-    ),
-    [index, mrecAds, session],
+    ({ route }: SceneRendererProps & { route: Route }) => {
+      const shown = ROUTES[index].key === route.key;
+      if (!shown && !painted) return <View style={styles.page} />;
+      return (
+        <LibraryPage
+          kind={route.key as LibraryKind}
+          shown={shown}
+          mrecAds={mrecAds}
+          onScroll={session.onScroll}
+        />
+      );
+    },
+    [index, mrecAds, session, painted],
   );
 
   return (
@@ -171,6 +178,7 @@ class LibrarySession {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
+  page: { flex: 1 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

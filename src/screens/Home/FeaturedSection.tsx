@@ -11,6 +11,7 @@ import { AdSlot } from '@/widgets/AdSlot';
 import { dropShadow } from '@/widgets/glow';
 import { useIsCovered } from '@/widgets/useCover';
 import { useDeferredModule } from '@/widgets/useDeferredModule';
+import { usePainted } from '@/widgets/usePainted';
 
 import { carouselModule } from './carouselModule';
 import { featuredSlides, panelRoute } from './featured';
@@ -42,8 +43,11 @@ export function FeaturedSection({ list, banner }: Props) {
   // The carousel's machinery is fetched once the first screen has settled (web); until it arrives
   // the first slide is a plain view in its place, and it stays beneath the carousel, which covers
   // it exactly.
-  const loaded = useDeferredModule(carouselModule, false);
-  const [drawnBeforeCarousel] = useState(() => loaded === null);
+  // Even when it is there, the carousel joins after Home's first frame has been painted: Home's
+  // rows show first, on a return to Home as on a cold start.
+  const painted = usePainted();
+  const arrived = useDeferredModule(carouselModule, false);
+  const loaded = painted ? arrived : null;
   // A first slide with the focus when the carousel arrives stays the slide's control until the
   // carousel's shown slide has taken the focus from it.
   const [firstFocused, setFirstFocused] = useState(false);
@@ -69,14 +73,12 @@ export function FeaturedSection({ list, banner }: Props) {
         onTouchEnd={touch.resume}
         onTouchCancel={touch.resume}
       >
-        {drawnBeforeCarousel ? (
-          <FirstSlide
-            movie={slides[0]}
-            covered={loaded !== null && !firstFocused}
-            onFocusChange={setFirstFocused}
-            onPress={() => navigation.push(Routes.MovieDetails, { movie: slides[0] })}
-          />
-        ) : null}
+        <FirstSlide
+          movie={slides[0]}
+          covered={loaded !== null && !firstFocused}
+          onFocusChange={setFirstFocused}
+          onPress={() => navigation.push(Routes.MovieDetails, { movie: slides[0] })}
+        />
         {loaded !== null ? (
           <loaded.FeaturedCarousel
             ref={carousel}
@@ -85,7 +87,7 @@ export function FeaturedSection({ list, banner }: Props) {
             width={width}
             height={CAROUSEL_HEIGHT}
             onSnapToItem={setCurrentIndex}
-            firstHoldsFocus={drawnBeforeCarousel && firstFocused}
+            firstHoldsFocus={firstFocused}
           />
         ) : null}
         <LinearGradient
