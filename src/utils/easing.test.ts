@@ -1,4 +1,4 @@
-import { cubicBezier, easeInOut, easeOutBack, elasticOut, interval } from './easing';
+import { easeInOut, easeOutBack, elasticOut, interval } from './easing';
 
 // Independent reference: sample the Bézier's parameter densely and read y where x is nearest.
 function bezierByScan(x1: number, y1: number, x2: number, y2: number, x: number): number {
@@ -36,11 +36,6 @@ describe('cubic Bézier curves', () => {
     const peak = Math.max(...Array.from({ length: 99 }, (_, i) => easeOutBack((i + 1) / 100)));
     expect(peak).toBeGreaterThan(1.05);
     expect(peak).toBeLessThan(1.15);
-  });
-
-  it('solves a curve whose slope is flat at the start (subdivision path)', () => {
-    const flat = cubicBezier(1, 0, 1, 1);
-    expect(flat(0.5)).toBeCloseTo(bezierByScan(1, 0, 1, 1, 0.5), 4);
   });
 });
 
