@@ -67,17 +67,6 @@ function heldFetch(routes: Record<string, unknown>, only?: string) {
   return { fetch, release };
 }
 
-/** A scroll of the list `kind` to offset `y`. */
-function scrollTo(kind: 'movies' | 'series', y: number) {
-  fireEvent.scroll(screen.getByTestId(`library-list-${kind}`, { includeHiddenElements: true }), {
-    nativeEvent: {
-      contentOffset: { x: 0, y },
-      contentSize: { width: 400, height: 3000 },
-      layoutMeasurement: { width: 400, height: 800 },
-    },
-  });
-}
-
 /** A scroll of the list `kind` to `fromEnd` pixels before its end. */
 function scrollNearEnd(kind: 'movies' | 'series', fromEnd: number) {
   fireEvent.scroll(screen.getByTestId(`library-list-${kind}`, { includeHiddenElements: true }), {
@@ -127,10 +116,6 @@ describe('LibraryScreen', () => {
     expect(screen.getByLabelText('Project Hail Mary')).toBeTruthy();
     const hidden = { includeHiddenElements: true };
     expect(screen.getByLabelText('The Boys', hidden)).toBeTruthy();
-    // The first slot follows a block's three rows of cards: scrolled into view, it is drawn.
-    scrollTo('movies', 900);
-    scrollTo('series', 900);
-    await wait(50);
     expect(screen.getAllByTestId('ad-library_movies_1').length).toBeGreaterThan(0);
     expect(screen.getAllByTestId('ad-library_series_1', hidden).length).toBeGreaterThan(0);
     expect(screen.getByLabelText('Genre: All')).toBeTruthy();

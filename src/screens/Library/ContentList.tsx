@@ -1,5 +1,5 @@
-import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
-import { memo, useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
+import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import { useCallback, useMemo, type ReactElement } from 'react';
 import {
   ActivityIndicator,
   RefreshControl,
@@ -8,7 +8,6 @@ import {
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  type ViewStyle,
 } from 'react-native';
 
 import type { Movie } from '@/models/Movie';
@@ -16,9 +15,8 @@ import { colors, radius, spacing } from '@/theme';
 import { BOTTOM_BAR_SPACE } from '@/widgets/bottomBarSpace';
 import { CARD_GRID, cardGridLayout } from '@/widgets/cardGrid';
 import { CARD_GAP, MovieCard } from '@/widgets/MovieCard';
-import { useOffsetKeptUnderScreens } from '@/widgets/useOffsetKeptUnderScreens';
 
-import { buildContentRows, type ContentRow, type LibraryKind, type RowEdge } from './libraryLayout';
+import { buildContentItems, type ContentItem, type LibraryKind } from './libraryLayout';
 
 const MARGIN = spacing.lg;
 // Each card carries its gap on its right: the grid's right padding leaves it out, so the visible
@@ -37,49 +35,11 @@ type Props = {
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 };
 
-type Item = ContentRow<Movie>;
-
-// Pages only ever join at the end; the offset a covered list comes back to is ours to set.
-const KEEP_OFF = { disabled: true };
-
-const keyOf = (item: Item) => item.key;
-// Rows of each edge have one height: a recycled cell keeps its size.
-const typeOf = (item: Item) => (item.type === 'row' ? `row-${item.edge}` : item.type);
-
-function sameItem(a: Item, b: Item): boolean {
-  if (a.type === 'row' && b.type === 'row') {
-    return (
-      a.edge === b.edge &&
-      a.titles.length === b.titles.length &&
-      a.titles.every((movie, i) => movie === b.titles[i])
-    );
-  }
-  if (a.type === 'mrec' && b.type === 'mrec') return a.adIndex === b.adIndex;
-  return a.type === b.type;
-}
+type Item = ContentItem<Movie>;
 
 /**
- * The list's items, each kept as the same object while it holds the same titles: a page added
- * at the end, or the ring shown and hidden, leaves the rows on screen untouched.
- */
-function useStableItems(next: Item[]): Item[] {
-  // The last item made for each key; a holder that lives as long as the list.
-  const [made] = useState(() => new Map<string, Item>());
-  return useMemo(
-    () =>
-      next.map((item) => {
-        const old = made.get(item.key);
-        if (old !== undefined && sameItem(old, item)) return old;
-        made.set(item.key, item);
-        return item;
-      }),
-    [made, next],
-  );
-}
-
-/**
- * One virtualised list of the blocks of six (a row of cards at a time), the MREC slots between
- * them and the loading ring, so a long library mounts only the rows near the screen.
+ * One virtualised list whose rows are blocks of up to six cards, MREC slots and the loading ring,
+ * so a long library mounts only the blocks near the screen.
  */
 export function ContentList({
   kind,
@@ -92,25 +52,25 @@ export function ContentList({
 }: Props) {
   const { width } = useWindowDimensions();
   const cell = cardGridLayout(width - MARGIN - RIGHT_PADDING);
-  const items = useStableItems(
-    useMemo(
-      () => buildContentRows(titles, kind, isLoadingMore, cell.columns),
-      [titles, kind, isLoadingMore, cell.columns],
-    ),
+  const items = useMemo(
+    () => buildContentItems(titles, kind, isLoadingMore),
+    [titles, kind, isLoadingMore],
   );
-  const list = useRef<FlashListRef<Item>>(null);
-  const handleScroll = useOffsetKeptUnderScreens(list, onScroll);
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<Item>) => {
       switch (item.type) {
-        case 'row':
+        case 'block':
           return (
-            <CardRow
-              titles={item.titles}
-              edge={item.edge}
-              width={cell.width}
-              height={cell.height}
-            />
+            <View style={styles.block}>
+              {item.titles.map((movie, i) => (
+                <MovieCard
+                  key={`${movie.id}-${i}`}
+                  movie={movie}
+                  width={cell.width}
+                  height={cell.height}
+                />
+              ))}
+            </View>
           );
         case 'mrec':
           return (
@@ -134,13 +94,13 @@ export function ContentList({
   );
   return (
     <FlashList
-      ref={list}
       data={items}
       renderItem={renderItem}
-      keyExtractor={keyOf}
-      getItemType={typeOf}
-      onScroll={handleScroll}
-      maintainVisibleContentPosition={KEEP_OFF}
+      keyExtractor={(item) => item.key}
+      getItemType={(item) => item.type}
+      // A block is taller than the screen: drawing less ahead keeps only the blocks in view mounted.
+      drawDistance={100}
+      onScroll={onScroll}
       scrollEventThrottle={16}
       contentContainerStyle={styles.content}
       refreshControl={
@@ -157,28 +117,16 @@ export function ContentList({
   );
 }
 
-type RowProps = { titles: Movie[]; edge: RowEdge; width: number; height: number };
-
-/** One row of a block: a block keeps 8 above and below it, its rows 18 apart. */
-const CardRow = memo(function CardRow({ titles, edge, width, height }: RowProps) {
-  return (
-    <View style={[styles.row, EDGE_STYLES[edge]]}>
-      {titles.map((movie, i) => (
-        <MovieCard key={`${movie.id}-${i}`} movie={movie} width={width} height={height} />
-      ))}
-    </View>
-  );
-});
-
-const BLOCK_PADDING = spacing.sm;
-
 const styles = StyleSheet.create({
   content: { paddingTop: spacing.sm, paddingBottom: BOTTOM_BAR_SPACE },
-  row: {
+  block: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     columnGap: CARD_GRID.columnGap,
+    rowGap: CARD_GRID.rowGap,
     paddingLeft: MARGIN,
     paddingRight: RIGHT_PADDING,
+    paddingVertical: spacing.sm,
   },
   mrec: {
     height: MREC_HEIGHT,
@@ -190,15 +138,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   more: { paddingVertical: spacing.lg, alignItems: 'center' },
-  edgeOnly: { paddingTop: BLOCK_PADDING, paddingBottom: BLOCK_PADDING },
-  edgeTop: { paddingTop: BLOCK_PADDING, paddingBottom: CARD_GRID.rowGap },
-  edgeMiddle: { paddingBottom: CARD_GRID.rowGap },
-  edgeBottom: { paddingBottom: BLOCK_PADDING },
 });
-
-const EDGE_STYLES: Record<RowEdge, ViewStyle> = {
-  only: styles.edgeOnly,
-  top: styles.edgeTop,
-  middle: styles.edgeMiddle,
-  bottom: styles.edgeBottom,
-};

@@ -1,10 +1,4 @@
-import {
-  buildContentItems,
-  buildContentRows,
-  genreLabel,
-  MREC_PLACEMENTS,
-  type LibraryKind,
-} from './libraryLayout';
+import { buildContentItems, genreLabel, MREC_PLACEMENTS, type LibraryKind } from './libraryLayout';
 
 /** The list as a compact picture: block sizes, and the placement of every MREC slot. */
 function layout(count: number, kind: LibraryKind, isLoadingMore = false): string[] {
@@ -67,56 +61,6 @@ describe('content blocks', () => {
     expect(items[0]).toMatchObject({ titles: ['a', 'b', 'c', 'd', 'e', 'f'] });
     expect(items[2]).toMatchObject({ titles: ['g'] });
     expect(new Set(items.map((item) => item.key)).size).toBe(items.length);
-  });
-});
-
-describe('rows of the list', () => {
-  /** Rows as their titles and edge, slots as their placement. */
-  function rows(count: number, columns: number, isLoadingMore = false): string[] {
-    const titles = Array.from({ length: count }, (_, i) => i);
-    return buildContentRows(titles, 'movies', isLoadingMore, columns).map((item) =>
-      item.type === 'row'
-        ? `${item.titles.join('+')}:${item.edge}`
-        : item.type === 'mrec'
-          ? MREC_PLACEMENTS[item.adIndex]
-          : 'ring',
-    );
-  }
-
-  it.each<[number, number, string[]]>([
-    [
-      13,
-      2,
-      [
-        '0+1:top',
-        '2+3:middle',
-        '4+5:bottom',
-        'library_movies_1',
-        '6+7:top',
-        '8+9:middle',
-        '10+11:bottom',
-        'library_movies_2',
-        '12:only',
-      ],
-    ],
-    [8, 3, ['0+1+2:top', '3+4+5:bottom', 'library_movies_1', '6+7:only']],
-    [6, 6, ['0+1+2+3+4+5:only']],
-  ])('%i titles in %i columns', (count, columns, expected) => {
-    expect(rows(count, columns)).toEqual(expected);
-  });
-
-  it('keeps every title once, in order, with unique keys and the ring last', () => {
-    const items = buildContentRows(
-      Array.from({ length: 40 }, (_, i) => i),
-      'series',
-      true,
-      2,
-    );
-    expect(items.flatMap((item) => (item.type === 'row' ? item.titles : []))).toEqual(
-      Array.from({ length: 40 }, (_, i) => i),
-    );
-    expect(new Set(items.map((item) => item.key)).size).toBe(items.length);
-    expect(items[items.length - 1].type).toBe('loading');
   });
 });
 

@@ -47,43 +47,6 @@ export function buildContentItems<T>(
   return items;
 }
 
-/** Where a row of cards sits in its block: its outer padding depends on it. */
-export type RowEdge = 'only' | 'top' | 'middle' | 'bottom';
-
-/** One item of the virtualised list: a row of a block's cards, an MREC slot, or the ring. */
-export type ContentRow<T> =
-  | { type: 'row'; key: string; titles: T[]; edge: RowEdge }
-  | { type: 'mrec'; key: string; adIndex: number }
-  | { type: 'loading'; key: string };
-
-function rowEdge(row: number, rows: number): RowEdge {
-  if (rows === 1) return 'only';
-  if (row === 0) return 'top';
-  return row === rows - 1 ? 'bottom' : 'middle';
-}
-
-/**
- * The same blocks, slots and ring, with each block cut into rows of `columns` cards: the list
- * mounts a row at a time as it scrolls, never a whole block in one frame.
- */
-export function buildContentRows<T>(
-  titles: readonly T[],
-  kind: LibraryKind,
-  isLoadingMore: boolean,
-  columns: number,
-): ContentRow<T>[] {
-  return buildContentItems(titles, kind, isLoadingMore).flatMap((item): ContentRow<T>[] => {
-    if (item.type !== 'block') return [item];
-    const rows = Math.ceil(item.titles.length / columns);
-    return Array.from({ length: rows }, (_, row) => ({
-      type: 'row' as const,
-      key: `${item.key}-row-${row}`,
-      titles: item.titles.slice(row * columns, (row + 1) * columns),
-      edge: rowEdge(row, rows),
-    }));
-  });
-}
-
 /** "All" with no genre; the genre's name, or "Genre" when it is not (yet) known; cut after 8. */
 export function genreLabel(genres: readonly Genre[], selectedGenreId: number | null): string {
   if (selectedGenreId === null) return 'All';
