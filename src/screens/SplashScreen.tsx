@@ -1,9 +1,9 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { colors, gradients } from '@/theme';
 import { GradientText } from '@/widgets/GradientText';
+import { Gradient } from '@/widgets/Gradient';
 
 import { Logo } from './Splash/Logo';
 import { Spinner } from './Splash/Spinner';
@@ -37,7 +37,7 @@ export function SplashScreen({ statusText, showProgress }: Props) {
   }, [progress]);
 
   return (
-    <LinearGradient
+    <Gradient
       colors={BACKGROUND}
       locations={BACKGROUND_STOPS}
       start={{ x: 0, y: 0 }}
@@ -65,7 +65,7 @@ export function SplashScreen({ statusText, showProgress }: Props) {
           </View>
         ) : null}
       </Animated.View>
-    </LinearGradient>
+    </Gradient>
   );
 }
 

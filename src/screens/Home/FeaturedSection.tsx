@@ -1,5 +1,5 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { LinearGradient } from 'expo-linear-gradient';
+
 import { useRef, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { CarouselRef } from 'react-native-reanimated-carousel';
@@ -12,6 +12,7 @@ import { dropShadow } from '@/widgets/glow';
 import { useIsCovered } from '@/widgets/useCover';
 import { useDeferredModule } from '@/widgets/useDeferredModule';
 import { usePainted } from '@/widgets/usePainted';
+import { Gradient } from '@/widgets/Gradient';
 
 import { carouselModule } from './carouselModule';
 import { featuredSlides, panelRoute } from './featured';
@@ -90,7 +91,7 @@ export function FeaturedSection({ list, banner }: Props) {
             firstHoldsFocus={firstFocused}
           />
         ) : null}
-        <LinearGradient
+        <Gradient
           pointerEvents="none"
           colors={[colors.transparent, colors.shade40, colors.shade80, colors.shade98]}
           locations={[0, 0.4, 0.75, 1]}

@@ -1,8 +1,8 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/icons/Icon';
 import { colors, gradients } from '@/theme';
+import { Gradient } from '@/widgets/Gradient';
 
 const SIZE = 180;
 const HOLES = [0, 1, 2, 3];
@@ -11,13 +11,13 @@ const HOLES = [0, 1, 2, 3];
 export function Logo() {
   return (
     <View style={styles.glow} testID="splash-logo">
-      <LinearGradient
+      <Gradient
         colors={gradients.logo}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
         style={styles.tile}
       >
-        <LinearGradient
+        <Gradient
           colors={[colors.white20, colors.transparent]}
           start={{ x: 0, y: 0 }}
           end={{ x: 0.5, y: 0.5 }}
@@ -31,7 +31,7 @@ export function Logo() {
         <View style={styles.arrow}>
           <Icon name="arrow-downward" size={70} color={colors.text} />
         </View>
-      </LinearGradient>
+      </Gradient>
     </View>
   );
 }

@@ -1,13 +1,13 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/icons/Icon';
 import { colors, fontSize, spacing } from '@/theme';
+import { Gradient } from '@/widgets/Gradient';
 
 /** The live-TV badge and the tag line in a bordered pill. */
 export function TagPill() {
   return (
-    <LinearGradient
+    <Gradient
       colors={[colors.shade70, colors.shade40]}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 1 }}
@@ -17,7 +17,7 @@ export function TagPill() {
         <Icon name="live-tv" size={16} color={colors.cyan} />
       </View>
       <Text style={styles.text}>Watch TV Shows & Movies</Text>
-    </LinearGradient>
+    </Gradient>
   );
 }
 
