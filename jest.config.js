@@ -2,6 +2,9 @@
 module.exports = {
   preset: 'jest-expo/android',
   setupFiles: ['<rootDir>/jest/setup.ts'],
+  // Screens and the carousel are required where they are first drawn, so on a clean checkout the
+  // first test to draw one also pays for transforming it (seconds, once).
+  testTimeout: 30_000,
   transformIgnorePatterns: [
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|react-navigation|@react-navigation|@shopify/flash-list|@react-native-masked-view|@react-native-async-storage))',
     '/node_modules/react-native-reanimated/plugin/',
