@@ -45,6 +45,11 @@ test('Home: only the slide shown is in the tab order, and focus leaves the carou
 }) => {
   await openApp(page);
   await waitForHome(page);
+  // The carousel arrives after Home's first frame and covers the plain first slide; the walk is
+  // about the carousel, so it starts once the carousel is there.
+  await expect(page.getByTestId('featured-first-slide-covered')).toBeAttached({
+    timeout: START_TIMEOUT,
+  });
   const panel = page.getByTestId('featured-panel');
   const shown = await panel.getAttribute('aria-label');
   const stops = await tabThrough(page);
