@@ -1,16 +1,12 @@
 // Before the carousel's code has arrived (the web fetches it after the first posters), the first
 // slide is drawn on its own; the carousel then takes over in place, on the same rhythm.
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { installSettings, makeTestSettings } from '@/config/settings';
+import { renderFeaturedSection } from '@/../jest/featuredHarness';
 import { Movie } from '@/models/Movie';
-import type { RootStackParamList } from '@/navigation/routes';
 
 import { carouselModule } from './carouselModule';
-import { FeaturedSection } from './FeaturedSection';
 
 jest.mock('./carouselModule', () => {
   const { fetchedModule } = jest.requireActual('@/utils/deferredModule');
@@ -20,23 +16,9 @@ jest.mock('./carouselModule', () => {
 });
 
 const list = ['One', 'Two', 'Three'].map((title, i) => Movie.fromJson({ id: i + 1, title }));
-const Stack = createNativeStackNavigator<RootStackParamList>();
 const hidden = { includeHiddenElements: true };
 
-function renderSection() {
-  const navigation = createNavigationContainerRef<RootStackParamList>();
-  render(
-    <NavigationContainer ref={navigation}>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="AppWrapper">
-          {() => <FeaturedSection list={list} banner={null} />}
-        </Stack.Screen>
-        <Stack.Screen name="MovieDetailsScreen">{() => <Text>details</Text>}</Stack.Screen>
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  return navigation;
-}
+const renderSection = () => renderFeaturedSection(list);
 
 const shown = () => screen.getByTestId('featured-panel', hidden).props.accessibilityLabel as string;
 const dots = () => screen.queryAllByTestId(/^featured-dot/, hidden).length;

@@ -1,35 +1,16 @@
 // The real carousel library, driven by fake timers (its moves are reanimated timings, which run on
 // them in Jest): what a user sees is which title the panel names, and when it changes.
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { installSettings, makeTestSettings } from '@/config/settings';
+import { renderFeaturedSection } from '@/../jest/featuredHarness';
 import { Movie } from '@/models/Movie';
-import type { RootStackParamList } from '@/navigation/routes';
 import { holdCover } from '@/utils/covers';
-
-import { FeaturedSection } from './FeaturedSection';
 
 const titles = ['One', 'Two', 'Three', 'Four', 'Five'];
 const list = titles.map((title, i) => Movie.fromJson({ id: i + 1, title }));
-const Stack = createNativeStackNavigator<RootStackParamList>();
 
-function renderSection() {
-  const navigation = createNavigationContainerRef<RootStackParamList>();
-  render(
-    <NavigationContainer ref={navigation}>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="AppWrapper">
-          {() => <FeaturedSection list={list} banner={null} />}
-        </Stack.Screen>
-        <Stack.Screen name="MovieDetailsScreen">{() => <Text>details</Text>}</Stack.Screen>
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  return navigation;
-}
+const renderSection = () => renderFeaturedSection(list);
 
 // Read under a covering screen too, where the panel is hidden from accessibility.
 const shown = () =>
