@@ -1,7 +1,8 @@
 import '@/platform/chunkLoader';
+// Second, so that on the web the root's chunk is asked for before start-up's modules are evaluated.
+import { hostRoot } from '@/app/rootHost';
 
 import { defaultStartupDeps, main } from '@/app/main';
-import { hostRoot } from '@/app/rootHost';
 import { setUpPage } from '@/platform/pageSetup';
 
 setUpPage();

@@ -23,8 +23,12 @@ async function loadRoot(attempt = 1): Promise<typeof import('./webRoot')> {
  * Starts loading the root's code now, while start-up sends its first requests and the ad SDK
  * starts; showing the root waits for it only if it has not arrived by then.
  */
+// Asked for as soon as this module is evaluated: the entry imports it before start-up's own modules.
+const loaded = loadRoot();
+loaded.catch(() => undefined);
+
 export function hostRoot(): (view: RootView) => Promise<void> {
-  const registered = loadRoot().then((root) => root.registerRoot());
+  const registered = loaded.then((root) => root.registerRoot());
   registered.catch(() => undefined);
   return async (view) => {
     try {
