@@ -1,8 +1,9 @@
-import { Image } from 'expo-image';
 import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/theme';
+
+import { NetworkImage } from './NetworkImage';
 
 type Props = {
   /** The image URL; null when the record has no path (no request is made). */
@@ -34,13 +35,9 @@ function LoadingImage({
   const [phase, setPhase] = useState<Phase>('waiting');
   if (phase === 'failed') return <View style={styles.panel}>{errorPlaceholder}</View>;
   const image = (
-    <Image
-      // Decorative: the control or heading around it names the title (the web image takes
-      // its alt text from this label, not from `alt`).
-      accessibilityLabel=""
+    <NetworkImage
       testID={testID}
-      source={{ uri }}
-      contentFit="cover"
+      uri={uri}
       // The image's own box is the dark panel: no view around it (a card per list row has one).
       style={styles.panel}
       onProgress={() => setPhase((p) => (p === 'waiting' ? 'receiving' : p))}

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,6 +6,7 @@ import { Icon } from '@/icons/Icon';
 import { colors, fontSize, gradients, radius, spacing } from '@/theme';
 import { imageUrl } from '@/utils/images';
 import { Gradient } from '@/widgets/Gradient';
+import { NetworkImage } from '@/widgets/NetworkImage';
 import { ReadableColumn } from '@/widgets/ReadableColumn';
 
 import { detailsColors } from './detailsColors';
@@ -41,13 +41,9 @@ export function DetailsHeader(props: Props) {
         {backdrop === null || backdropFailed ? (
           <Placeholder kind={placeholder} iconSize={80} />
         ) : (
-          <Image
-            // Decorative: the control or heading around it names the title (the web image takes
-            // its alt text from this label, not from `alt`).
-            accessibilityLabel=""
-            source={{ uri: backdrop }}
+          <NetworkImage
+            uri={backdrop}
             style={StyleSheet.absoluteFill}
-            contentFit="cover"
             onError={() => setBackdropFailed(true)}
             testID="details-backdrop"
           />
@@ -74,13 +70,9 @@ export function DetailsHeader(props: Props) {
             {poster === null || posterFailed ? (
               <Placeholder kind={placeholder} iconSize={40} />
             ) : (
-              <Image
-                // Decorative: the control or heading around it names the title (the web image takes
-                // its alt text from this label, not from `alt`).
-                accessibilityLabel=""
-                source={{ uri: poster }}
+              <NetworkImage
+                uri={poster}
                 style={StyleSheet.absoluteFill}
-                contentFit="cover"
                 onError={() => setPosterFailed(true)}
                 testID="details-poster"
               />
