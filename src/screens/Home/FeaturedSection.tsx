@@ -1,5 +1,4 @@
-import { useIsFocused, useNavigation } from '@react-navigation/native';
-
+import { useNavigation } from '@react-navigation/native';
 import { useRef, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { CarouselRef } from 'react-native-reanimated-carousel';
@@ -7,9 +6,9 @@ import type { CarouselRef } from 'react-native-reanimated-carousel';
 import { Routes, type RootNavigation } from '@/navigation/routes';
 import type { Movie } from '@/models/Movie';
 import { colors, focusRing, radius, spacing } from '@/theme';
+import { isCovered } from '@/utils/covers';
 import { AdSlot } from '@/widgets/AdSlot';
 import { dropShadow } from '@/widgets/glow';
-import { useIsCovered } from '@/widgets/useCover';
 import { useDeferredModule } from '@/widgets/useDeferredModule';
 import { usePainted } from '@/widgets/usePainted';
 import { Gradient } from '@/widgets/Gradient';
@@ -35,10 +34,6 @@ type Props = {
 /** The carousel of the first five titles with its panel and dots, then the banner; nothing when empty. */
 export function FeaturedSection({ list, banner }: Props) {
   const navigation = useNavigation<RootNavigation>();
-  // Anything pushed above the main screen, or a dialog or ad over it, stops the slides until
-  // Home is in view again.
-  const focused = useIsFocused();
-  const covered = useIsCovered();
   const { width: windowWidth } = useWindowDimensions();
   const [currentIndex, setCurrentIndex] = useState(0);
   // The carousel's machinery is fetched once the first screen has settled (web); until it arrives
@@ -56,7 +51,9 @@ export function FeaturedSection({ list, banner }: Props) {
   const carousel = useRef<CarouselRef>(null);
   const touch = useAutoAdvance(() => carousel.current?.next(), {
     everyMs: ADVANCE_EVERY_MS,
-    active: focused && !covered,
+    // Anything pushed above the main screen, or a dialog or ad over it, stops the slides until
+    // Home is in view again (read at each tick: covering Home redraws none of its slides).
+    isActive: () => navigation.isFocused() && !isCovered(),
     enabled: slides.length > 0,
   });
   if (slides.length === 0) return null;

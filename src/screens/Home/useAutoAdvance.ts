@@ -3,8 +3,11 @@ import { useCallback, useEffect, useRef } from 'react';
 type Options = {
   /** Time from the start of one move to the start of the next. */
   everyMs: number;
-  /** Whether a tick moves the slides now; a tick while false does nothing. */
-  active: boolean;
+  /**
+   * Whether a tick moves the slides now; a tick while false does nothing. Asked at each tick, so
+   * a change (another screen on top, a dialog) redraws nothing.
+   */
+  isActive: () => boolean;
   /** False stops the ticks altogether (nothing to move). */
   enabled: boolean;
 };
@@ -21,11 +24,11 @@ export type AutoAdvance = {
  * finished, which would add the move's length to every beat; this beat counts from move start.
  */
 export function useAutoAdvance(advance: () => void, options: Options): AutoAdvance {
-  const { everyMs, active, enabled } = options;
-  // The ticks read the newest callback and flag without restarting the beat.
-  const latest = useRef({ advance, active });
+  const { everyMs, isActive, enabled } = options;
+  // The ticks read the newest callbacks without restarting the beat.
+  const latest = useRef({ advance, isActive });
   useEffect(() => {
-    latest.current = { advance, active };
+    latest.current = { advance, isActive };
   });
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
 
@@ -37,7 +40,7 @@ export function useAutoAdvance(advance: () => void, options: Options): AutoAdvan
     stop();
     if (!enabled) return;
     timer.current = setInterval(() => {
-      if (latest.current.active) latest.current.advance();
+      if (latest.current.isActive()) latest.current.advance();
     }, everyMs);
   }, [stop, enabled, everyMs]);
 
