@@ -17,6 +17,7 @@ import { HOME_LISTS } from './homeLists';
 import { KeptCatalogue, keptKeys, readKeptMovies } from './keptCatalogue';
 import { LibraryPaging, type LibraryKind } from './libraryPaging';
 import { TitleLookups, type Genre } from './lookups';
+import { withSameRecords } from './sameRecords';
 import { SavedListStore } from './savedListStore';
 
 export type { Genre } from './lookups';
@@ -189,9 +190,11 @@ export class MovieProvider {
       );
       if (list !== null) {
         answered = true;
-        store(list);
-        this._syncLikedStatus(list);
-        this._kept.keepTitles(keptKey, list);
+        // A return to Home gets the lists it already shows: those redraw nothing.
+        const shown = withSameRecords(current(), list);
+        store(shown);
+        this._syncLikedStatus(shown);
+        this._kept.keepTitles(keptKey, shown);
         this._kept.setOffline(false);
         this.notifyListeners();
       }
