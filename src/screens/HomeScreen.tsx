@@ -20,11 +20,13 @@ import { TitleRow } from './Home/TitleRow';
 /** The first tab: logo bar, featured carousel, two rows of cards and the ads between them. */
 export function HomeScreen() {
   const provider = useMovieProviderInstance();
-  const { nowPlaying, popularTv, isLoading } = useMovieProvider(
+  // The loading flag matters only while there is nothing to show: once the rows are there, the
+  // fetches starting and ending redraw nothing.
+  const { nowPlaying, popularTv, waiting } = useMovieProvider(
     (p) => ({
       nowPlaying: p.nowPlayingMovies,
       popularTv: p.popularTvShows,
-      isLoading: p.isLoading,
+      waiting: p.isLoading && p.nowPlayingMovies.length === 0 && p.popularTvShows.length === 0,
     }),
     shallowEqual,
   );
@@ -45,7 +47,7 @@ export function HomeScreen() {
     <View style={styles.root}>
       <AppBar />
       {hasContent ? <OfflineNote /> : null}
-      {isLoading && !hasContent ? (
+      {waiting ? (
         <LoadingView />
       ) : (
         <ScrollView contentContainerStyle={styles.content} testID="home-scroll">
