@@ -190,7 +190,7 @@ export class MovieProvider {
       );
       if (list !== null) {
         answered = true;
-        // A return to Home gets the lists it already shows: those redraw nothing.
+        // A return to Home gets the lists it already shows: their cards redraw nothing.
         const shown = withSameRecords(current(), list);
         store(shown);
         this._syncLikedStatus(shown);

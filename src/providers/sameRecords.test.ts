@@ -6,11 +6,13 @@ const movie = (id: number, title = `Title ${id}`, vote = 7) =>
   new Movie(id, title, null, '2026-01-01', null, `/p${id}.jpg`, null, '', vote);
 
 describe('withSameRecords', () => {
-  it('keeps the list on screen when the answer repeats it, liked flags aside', () => {
+  it('keeps every record on screen when the answer repeats them, liked flags aside, in a new list', () => {
     const shown = [movie(1), movie(2)];
     const answer = [movie(1), movie(2)];
     answer[0].isLiked = true;
-    expect(withSameRecords(shown, answer)).toBe(shown);
+    const result = withSameRecords(shown, answer);
+    expect(result).not.toBe(shown);
+    expect(result.map((r, i) => r === shown[i])).toEqual([true, true]);
   });
 
   it.each([
@@ -22,7 +24,6 @@ describe('withSameRecords', () => {
   ])('with %s takes the answer, keeping each unchanged title in place', (_, answer, kept) => {
     const shown = [movie(1), movie(2)];
     const result = withSameRecords(shown, answer);
-    expect(result).not.toBe(shown);
     expect(result.map((r) => r.id)).toEqual(answer.map((r) => r.id));
     expect(result.map((r, i) => r === shown[i])).toEqual(kept);
   });

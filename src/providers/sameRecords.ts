@@ -16,16 +16,13 @@ function sameRecord(a: Movie, b: Movie): boolean {
 }
 
 /**
- * A fresh answer for a list already on screen: `previous` itself when nothing changed, else
- * `next` with every unchanged title at the same place kept as the record already shown. Lists
- * and cards are redrawn by identity, so an answer that repeats the screen redraws nothing.
+ * A fresh answer for a list already on screen, as a new list (every fetch stores one) in which
+ * each unchanged title at the same place is the record already shown: cards are redrawn by
+ * record, so an answer that repeats the screen redraws no card.
  */
 export function withSameRecords(previous: readonly Movie[], next: Movie[]): Movie[] {
   if (previous.length === 0) return next;
-  const merged = next.map((record, i) =>
+  return next.map((record, i) =>
     i < previous.length && sameRecord(previous[i], record) ? previous[i] : record,
   );
-  const unchanged =
-    merged.length === previous.length && merged.every((record, i) => record === previous[i]);
-  return unchanged ? (previous as Movie[]) : merged;
 }

@@ -11,6 +11,7 @@ import { colors, fontSize, spacing } from '@/theme';
 import { AdSlot } from '@/widgets/AdSlot';
 import { BOTTOM_BAR_SPACE } from '@/widgets/bottomBarSpace';
 import { OfflineNote } from '@/widgets/OfflineNote';
+import { useSameItems } from '@/widgets/useSameItems';
 
 import { AppBar } from './Home/AppBar';
 import { FeaturedSection } from './Home/FeaturedSection';
@@ -22,7 +23,7 @@ export function HomeScreen() {
   const provider = useMovieProviderInstance();
   // The loading flag matters only while there is nothing to show: once the rows are there, the
   // fetches starting and ending redraw nothing.
-  const { nowPlaying, popularTv, waiting } = useMovieProvider(
+  const lists = useMovieProvider(
     (p) => ({
       nowPlaying: p.nowPlayingMovies,
       popularTv: p.popularTvShows,
@@ -30,6 +31,10 @@ export function HomeScreen() {
     }),
     shallowEqual,
   );
+  const { waiting } = lists;
+  // A fetch that brings back the titles already drawn (a return to Home) redraws none of them.
+  const nowPlaying = useSameItems(lists.nowPlaying);
+  const popularTv = useSameItems(lists.popularTv);
   // Ad views live as long as the screen.
   const [banner] = useState(() => AppLAds.bannerAd());
   const [mrec] = useState(() => AppLAds.mrecAd());

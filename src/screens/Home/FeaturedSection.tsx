@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useRef, useState, type ReactElement } from 'react';
+import { memo, useRef, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { CarouselRef } from 'react-native-reanimated-carousel';
 
@@ -32,7 +32,7 @@ type Props = {
 };
 
 /** The carousel of the first five titles with its panel and dots, then the banner; nothing when empty. */
-export function FeaturedSection({ list, banner }: Props) {
+export const FeaturedSection = memo(function FeaturedSection({ list, banner }: Props) {
   const navigation = useNavigation<RootNavigation>();
   const { width: windowWidth } = useWindowDimensions();
   const [currentIndex, setCurrentIndex] = useState(0);
@@ -110,7 +110,7 @@ export function FeaturedSection({ list, banner }: Props) {
       <AdSlot ad={banner} height={50} style={styles.banner} testID="banner-slot" />
     </View>
   );
-}
+});
 
 type FirstSlideProps = {
   movie: Movie;
