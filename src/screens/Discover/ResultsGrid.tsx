@@ -1,11 +1,17 @@
-import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
-import { useCallback } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useState } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import type { Movie } from '@/models/Movie';
 import { spacing } from '@/theme';
 import { BOTTOM_BAR_SPACE } from '@/widgets/bottomBarSpace';
-import { CARD_GRID, cardColumnOffset, cardGridLayout } from '@/widgets/cardGrid';
+import { CARD_GRID, cardGridLayout } from '@/widgets/cardGrid';
 import { CARD_GAP, MovieCard } from '@/widgets/MovieCard';
 
 const MARGIN = spacing.lg;
@@ -19,33 +25,50 @@ function keyOf(movie: Movie, index: number): string {
   return `${movie.isTvShow ? 'tv' : 'movie'}-${movie.id}-${index}`;
 }
 
-/** The search results in the card grid, built as the cards scroll into view. */
+/**
+ * The search results in the card grid. One answer is at most a page of titles, so the rows are
+ * plain views built as they scroll into view (the window's rows and one more at first, then a
+ * screen ahead), with a spacer keeping the full height: a list library's measuring passes would
+ * cost more than the few cards a keystroke's answer shows.
+ */
 export function ResultsGrid({ results }: Props) {
-  const { width } = useWindowDimensions();
+  const { width, height: windowHeight } = useWindowDimensions();
   const grid = cardGridLayout(width - MARGIN - RIGHT_PADDING);
-  const renderItem = useCallback(
-    ({ item, index }: ListRenderItemInfo<Movie>) => (
-      <View
-        style={[styles.cell, { marginLeft: cardColumnOffset(index % grid.columns, grid.columns) }]}
-      >
-        <MovieCard movie={item} width={grid.width} height={grid.height} />
-      </View>
-    ),
-    [grid.columns, grid.width, grid.height],
-  );
+  const rowHeight = grid.height + CARD_GRID.rowGap;
+  const rowsUpTo = (bottom: number) => Math.ceil(bottom / rowHeight);
+  const [built, setBuilt] = useState(() => rowsUpTo(windowHeight) + 1);
+  const rows = Math.ceil(results.length / grid.columns);
+  const shown = Math.min(built, rows);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const next = rowsUpTo(event.nativeEvent.contentOffset.y + 2 * windowHeight);
+    if (next > built) setBuilt(next);
+  };
+
+  const cells = results.slice(0, shown * grid.columns);
   return (
-    <FlashList
-      // A change of column count lays the grid out afresh.
-      key={grid.columns}
-      data={results}
-      renderItem={renderItem}
-      keyExtractor={keyOf}
-      numColumns={grid.columns}
+    <ScrollView
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
       keyboardDismissMode="on-drag"
+      onScroll={shown < rows ? onScroll : undefined}
+      scrollEventThrottle={50}
       testID="search-results"
-    />
+    >
+      {Array.from({ length: shown }, (_, row) => (
+        <View key={row} style={styles.row}>
+          {cells.slice(row * grid.columns, (row + 1) * grid.columns).map((movie, column) => {
+            const index = row * grid.columns + column;
+            return (
+              <View key={keyOf(movie, index)} style={column > 0 ? styles.nextColumn : null}>
+                <MovieCard movie={movie} width={grid.width} height={grid.height} />
+              </View>
+            );
+          })}
+        </View>
+      ))}
+      {shown < rows ? <View style={{ height: (rows - shown) * rowHeight }} /> : null}
+    </ScrollView>
   );
 }
 
@@ -56,5 +79,6 @@ const styles = StyleSheet.create({
     paddingRight: RIGHT_PADDING,
     paddingBottom: MARGIN + BOTTOM_BAR_SPACE,
   },
-  cell: { marginBottom: CARD_GRID.rowGap },
+  row: { flexDirection: 'row', marginBottom: CARD_GRID.rowGap },
+  nextColumn: { marginLeft: CARD_GRID.columnGap },
 });
