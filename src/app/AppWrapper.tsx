@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 
 import { getSettings } from '@/config/settings';
 import { SplashScreen } from '@/screens/SplashScreen';
@@ -35,7 +35,9 @@ export function AppWrapper({ fetchConfig = defaultFetchConfig }: Props) {
   const fetchRef = useRef(fetchConfig);
   const started = useRef(false);
 
-  useEffect(() => {
+  // Asked as the splash is put on screen, not a frame later: an answer already in hand lets the
+  // main screen follow before the splash is even painted.
+  useLayoutEffect(() => {
     // Decided once per start of the app.
     if (started.current) return;
     started.current = true;

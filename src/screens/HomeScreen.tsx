@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppLAds } from '@/ads/AppLAds';
@@ -42,8 +42,9 @@ export function HomeScreen() {
   // Lists from an earlier visit or kept from an earlier run show while the fetches run.
   const hasContent = nowPlaying.length > 0 || popularTv.length > 0;
 
-  // Every visit fetches both lists again; the two requests run side by side.
-  useEffect(() => {
+  // Every visit fetches both lists again; the two requests run side by side. Sent as Home is put
+  // on screen: answers already in hand (start-up asked ahead) fill it before its first paint.
+  useLayoutEffect(() => {
     void provider.fetchNowPlayingMovies();
     void provider.fetchPopularTvShows();
   }, [provider]);
