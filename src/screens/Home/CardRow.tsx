@@ -10,6 +10,7 @@ import {
 
 import type { Movie } from '@/models/Movie';
 import { CARD_GAP, CARD_WIDTH, MovieCard } from '@/widgets/MovieCard';
+import { usePainted } from '@/widgets/usePainted';
 
 const CELL = CARD_WIDTH + CARD_GAP;
 
@@ -17,23 +18,25 @@ type Props = { data: readonly Movie[]; testID?: string };
 
 const keyOf = (movie: Movie, index: number) => `${movie.id}:${index}`;
 
-/** Cards drawn beyond the visible ones: a screen's width more. */
-function wanted(scrolledX: number, windowWidth: number): number {
-  return Math.ceil((scrolledX + 2 * windowWidth) / CELL);
+/** The cards a window shows, then those a screen's width further. */
+function wanted(scrolledX: number, windowWidth: number, ahead: boolean): number {
+  return Math.ceil((scrolledX + (ahead ? 2 : 1) * windowWidth) / CELL);
 }
 
 /**
  * A horizontal row of cards of one page of titles, each built as it scrolls into view (a screen
  * ahead); a spacer keeps the row's full length, so the scroll range never changes. Light enough
- * for the first paint: no list library, no measuring.
+ * for the first paint: no list library, no measuring, and only the cards a window shows until
+ * that first frame has been painted.
  */
 export function CardRow({ data, testID }: Props) {
   const { width } = useWindowDimensions();
-  const [built, setBuilt] = useState(() => wanted(0, width));
-  const shown = Math.min(built, data.length);
+  const painted = usePainted();
+  const [built, setBuilt] = useState(() => wanted(0, width, true));
+  const shown = Math.min(painted ? built : wanted(0, width, false), data.length);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const next = wanted(event.nativeEvent.contentOffset.x, width);
+    const next = wanted(event.nativeEvent.contentOffset.x, width, true);
     if (next > built) setBuilt(next);
   };
 
