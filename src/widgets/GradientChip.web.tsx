@@ -1,10 +1,11 @@
-import { Text, type TextStyle } from 'react-native';
+import type { TextStyle } from 'react-native';
 
 import { gradients } from '@/theme';
 
 import { chipStyles } from './chipStyles';
 import { cssGradient } from './Gradient.web';
 import type { GradientChipProps } from './GradientChip.types';
+import { PlainText } from './PlainText';
 
 const FILL = {
   backgroundImage: cssGradient(gradients.accent, undefined, { x: 0, y: 0 }, { x: 1, y: 0 }),
@@ -14,12 +15,12 @@ const FILL = {
 // a view around the text would be one more element per chip (a card draws three).
 export function GradientChip({ label, style }: GradientChipProps) {
   return (
-    <Text style={[chipStyles.gradientChip, chipStyles.gradientText, FILL, style as TextStyle]}>
+    <PlainText style={[chipStyles.gradientChip, chipStyles.gradientText, FILL, style as TextStyle]}>
       {label}
-    </Text>
+    </PlainText>
   );
 }
 
 export function HdChip() {
-  return <Text style={[chipStyles.hd, chipStyles.hdText]}>HD</Text>;
+  return <PlainText style={[chipStyles.hd, chipStyles.hdText]}>HD</PlainText>;
 }

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppLAds } from '@/ads/AppLAds';
 import { Icon } from '@/icons/Icon';
@@ -13,6 +13,7 @@ import { glow } from './glow';
 import { Gradient } from './Gradient';
 import { GradientChip, HdChip } from './GradientChip';
 import { LikeButton } from './LikeButton';
+import { PlainText } from './PlainText';
 import { Poster } from './Poster';
 import { RatingPill } from './RatingPill';
 import { cardYear, isTvShow, typeLabel } from './titleRules';
@@ -78,16 +79,16 @@ export const MovieCard = memo(function MovieCard({
           <RatingPill voteAverage={movie.voteAverage} style={styles.rating} testID="rating-pill" />
         </View>
         {/* The information block's 12 of padding sits on its two children: one view fewer. */}
-        <Text style={styles.title} numberOfLines={2}>
+        <PlainText style={styles.title} numberOfLines={2}>
           {title}
-        </Text>
+        </PlainText>
         <View style={styles.metaRow}>
           <GradientChip label={typeLabel(movie)} />
           <HdChip />
           {year !== null ? (
-            <Text style={styles.year} numberOfLines={1}>
+            <PlainText style={styles.year} numberOfLines={1}>
               {year}
-            </Text>
+            </PlainText>
           ) : null}
         </View>
       </Pressable>

@@ -1,9 +1,10 @@
-import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icon } from '@/icons/Icon';
 import { colors, fontSize, gradients, radius, spacing } from '@/theme';
 
 import { Gradient } from './Gradient';
+import { PlainText } from './PlainText';
 import { pillRatingText } from './titleRules';
 
 type Props = {
@@ -28,7 +29,9 @@ export function RatingPill({ voteAverage, tone = 'gold', size = 'regular', style
       testID={testID}
     >
       <Icon name="star" size={small ? 12 : 14} color={colors.text} />
-      <Text style={[styles.text, small && styles.textSmall]}>{pillRatingText(voteAverage)}</Text>
+      <PlainText style={[styles.text, small && styles.textSmall]}>
+        {pillRatingText(voteAverage)}
+      </PlainText>
     </Gradient>
   );
 }
