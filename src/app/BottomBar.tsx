@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon, type IconName } from '@/icons/Icon';
-import { useIsOnTop } from '@/navigation/useIsOnTop';
+import { useOnTopSource } from '@/navigation/useIsOnTop';
 import { colors, focusRing, fontSize, layout, radius, spacing } from '@/theme';
 import { useMessageBarFloor } from '@/widgets/MessageBar';
 
@@ -22,7 +22,7 @@ type Props = {
 export function BottomBar({ currentIndex, onTabChange }: Props) {
   const insets = useSafeAreaInsets();
   // Message bars sit above the labels while the main screen is on top.
-  const onLayout = useMessageBarFloor(useIsOnTop());
+  const onLayout = useMessageBarFloor(useOnTopSource());
   return (
     <View
       onLayout={onLayout}

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -6,7 +7,11 @@ import { hideMessageBar, MessageBarHost, showMessageBar, useMessageBarFloor } fr
 
 /** A bar of controls at the bottom of the screen, of a given height. */
 function ControlBar({ testID, active }: { testID: string; active: boolean }) {
-  const onLayout = useMessageBarFloor(active);
+  const onTop = useMemo(
+    () => ({ isOnTop: () => active, subscribe: () => () => undefined }),
+    [active],
+  );
+  const onLayout = useMessageBarFloor(onTop);
   return <View testID={testID} onLayout={onLayout} />;
 }
 

@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { OnTopSource } from '@/navigation/useIsOnTop';
 import { colors, fontSize, layout, radius, spacing } from '@/theme';
 
 type Message = { id: number; text: string; durationMs: number };
@@ -49,19 +50,29 @@ export function messageBarFloor(): number {
 }
 
 /**
- * For a bar of controls along the bottom of the screen (tab bar, action bar): while `active`
- * (its screen is on top), message bars sit above it instead of over its labels. Pass the returned
- * handler as the bar's `onLayout`.
+ * For a bar of controls along the bottom of the screen (tab bar, action bar): while its screen is
+ * on top, message bars sit above it instead of over its labels. Pass the returned handler as the
+ * bar's `onLayout`. Nothing here redraws the bar: its height and its screen's place are followed
+ * without state of its own.
  */
-export function useMessageBarFloor(active: boolean): (event: LayoutChangeEvent) => void {
+export function useMessageBarFloor(onTop: OnTopSource): (event: LayoutChangeEvent) => void {
   const [id] = useState(() => nextFloorId++);
-  const [height, setHeight] = useState<number | null>(null);
+  const height = useRef<number | null>(null);
+  const apply = useRef(() => undefined as void);
   useEffect(() => {
-    if (!active || height === null) return;
-    setFloor(id, height);
-    return () => setFloor(id, null);
-  }, [active, height, id]);
-  return useCallback((event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height), []);
+    apply.current = () => setFloor(id, onTop.isOnTop() ? height.current : null);
+    apply.current();
+    const unsubscribe = onTop.subscribe(() => apply.current());
+    return () => {
+      unsubscribe();
+      apply.current = () => undefined;
+      setFloor(id, null);
+    };
+  }, [id, onTop]);
+  return useCallback((event: LayoutChangeEvent) => {
+    height.current = event.nativeEvent.layout.height;
+    apply.current();
+  }, []);
 }
 
 function subscribe(listener: () => void): () => void {

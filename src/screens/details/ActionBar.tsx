@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon, type IconName } from '@/icons/Icon';
 import type { Movie } from '@/models/Movie';
-import { useIsOnTop } from '@/navigation/useIsOnTop';
+import { useOnTopSource } from '@/navigation/useIsOnTop';
 import { useMovieProvider, useMovieProviderInstance } from '@/providers/useMovieProvider';
 import { colors, fontSize, layout, radius, spacing } from '@/theme';
 import { useMessageBarFloor } from '@/widgets/MessageBar';
@@ -40,7 +40,7 @@ export function ActionBar({ record, onTrailer, onReport, onShare }: Props) {
   const isLiked = useMovieProvider((p) => p.likedIds.has(record.id));
   const insets = useSafeAreaInsets();
   // Message bars ("No trailer available", a report's thanks) sit above the buttons' labels.
-  const onLayout = useMessageBarFloor(useIsOnTop());
+  const onLayout = useMessageBarFloor(useOnTopSource());
   return (
     <View
       onLayout={onLayout}
