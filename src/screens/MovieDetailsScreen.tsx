@@ -74,6 +74,8 @@ function MovieDetailsContent({ movie }: { movie: Movie }) {
     play({ tmdbId: String(movie.id), isTvShow: false }, true);
   }, [movie, play]);
 
+  // Stable, so the header and the similar row skip the redraws the lookups bring.
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
   const openSimilar = useCallback(
     (record: Movie) => {
       // Whatever the title is, it opens in a route of this name.
@@ -89,7 +91,7 @@ function MovieDetailsContent({ movie }: { movie: Movie }) {
       yearText={detailsYearFromDate(movie.releaseDate)}
       thirdChip="HD"
       placeholder="movie"
-      onBack={() => navigation.goBack()}
+      onBack={goBack}
       onWatchNow={playMovie}
       onShare={() => void shareTitle(movieShareText(movie))}
       synopsis={<SynopsisCard overview={movie.overview} />}

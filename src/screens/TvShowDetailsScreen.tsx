@@ -74,6 +74,8 @@ export function TvShowDetailsContent({ tvShow }: { tvShow: Movie }) {
     [play, tvShow.id, selectedSeason, name],
   );
 
+  // Stable, so the header and the similar row skip the redraws the lookups bring.
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
   const openSimilar = useCallback(
     (record: Movie) => navigation.push(Routes.TvShowDetails, { tvShow: record }),
     [navigation],
@@ -86,7 +88,7 @@ export function TvShowDetailsContent({ tvShow }: { tvShow: Movie }) {
       yearText={getYear(tvShow.firstAirDate)}
       thirdChip={seasonChipText(data.numberOfSeasons)}
       placeholder="tv"
-      onBack={() => navigation.goBack()}
+      onBack={goBack}
       onWatchNow={playTvShow}
       onShare={() => void shareTitle(showShareText(tvShow, data.readSeasonCount()))}
       synopsis={<SynopsisCard overview={tvShow.overview} collapsible />}

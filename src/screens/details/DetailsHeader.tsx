@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -27,7 +27,7 @@ type Props = {
 };
 
 /** The backdrop band with the back button, and the poster card that overlaps it. */
-export function DetailsHeader(props: Props) {
+export const DetailsHeader = memo(function DetailsHeader(props: Props) {
   const { title, backdropPath, posterPath, voteAverage, yearText, thirdChip, placeholder } = props;
   const insets = useSafeAreaInsets();
   const [backdropFailed, setBackdropFailed] = useState(false);
@@ -107,7 +107,7 @@ export function DetailsHeader(props: Props) {
       </ReadableColumn>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   band: { height: HEADER_HEIGHT, width: '100%', overflow: 'hidden' },

@@ -1,7 +1,9 @@
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { memo } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { Movie } from '@/models/Movie';
 import { colors, fontSize, spacing } from '@/theme';
+import { LazyRow } from '@/widgets/LazyRow';
 
 import { SIMILAR_CARD, SimilarCard } from './SimilarCard';
 
@@ -14,10 +16,13 @@ export type SimilarSlot = {
   onOpen(record: Movie): void;
 };
 
-const Gap = () => <View style={styles.gap} />;
+const keyOf = (item: Movie, index: number) => `${item.id}-${index}`;
 
-/** "More Like This": a loading indicator, the empty text, or a row of similar cards. */
-export function SimilarSection({
+/**
+ * "More Like This": a loading indicator, the empty text, or a row of similar cards. Redrawn only
+ * when its own slot changes (not when the trailer's answer redraws the page around it).
+ */
+export const SimilarSection = memo(function SimilarSection({
   isLoading,
   titles,
   emptyText,
@@ -40,16 +45,14 @@ export function SimilarSection({
     );
   } else {
     body = (
-      <FlatList
-        horizontal
+      <LazyRow
         data={titles}
-        keyExtractor={(item, index) => `${item.id}-${index}`}
-        showsHorizontalScrollIndicator={false}
+        keyOf={keyOf}
+        itemWidth={SIMILAR_CARD.width}
+        gap={SIMILAR_CARD.gap}
         style={styles.row}
         contentContainerStyle={styles.rowContent}
-        ItemSeparatorComponent={Gap}
-        initialNumToRender={5}
-        renderItem={({ item }) => (
+        renderItem={(item) => (
           <SimilarCard
             title={titleOf(item)}
             posterPath={item.posterPath}
@@ -69,7 +72,7 @@ export function SimilarSection({
       {body}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   section: { marginTop: spacing.xxl },
@@ -84,5 +87,4 @@ const styles = StyleSheet.create({
   empty: { color: colors.muted, fontSize: fontSize.body, textAlign: 'center' },
   row: { height: SIMILAR_CARD.height },
   rowContent: { paddingHorizontal: spacing.lg },
-  gap: { width: SIMILAR_CARD.gap },
 });

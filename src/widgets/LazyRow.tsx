@@ -1,0 +1,81 @@
+import { Fragment, useState, type ReactElement } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { usePainted } from './usePainted';
+
+type Props<T> = {
+  data: readonly T[];
+  /** Each item's width: the row measures nothing. */
+  itemWidth: number;
+  /** Space between neighbouring items. */
+  gap?: number;
+  renderItem: (item: T, index: number) => ReactElement;
+  keyOf: (item: T, index: number) => string;
+  style?: StyleProp<ViewStyle>;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+/** The cells a window shows, then those a screen's width further. */
+function wanted(scrolledX: number, windowWidth: number, step: number, ahead: boolean): number {
+  return Math.ceil((scrolledX + (ahead ? 2 : 1) * windowWidth) / step);
+}
+
+/**
+ * A horizontal row of one page of items, each built as it scrolls into view (a screen ahead); a
+ * spacer keeps the row's full length, so the scroll range never changes. Light enough for a
+ * screen's first paint: no list library, no measuring, and only the items a window shows until
+ * that first frame has been painted.
+ */
+export function LazyRow<T>({
+  data,
+  itemWidth,
+  gap = 0,
+  renderItem,
+  keyOf,
+  style,
+  contentContainerStyle,
+  testID,
+}: Props<T>) {
+  const { width } = useWindowDimensions();
+  const step = itemWidth + gap;
+  const painted = usePainted();
+  const [built, setBuilt] = useState(() => wanted(0, width, step, true));
+  const shown = Math.min(painted ? built : wanted(0, width, step, false), data.length);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const next = wanted(event.nativeEvent.contentOffset.x, width, step, true);
+    if (next > built) setBuilt(next);
+  };
+
+  return (
+    <ScrollView
+      horizontal
+      testID={testID}
+      style={style}
+      contentContainerStyle={[contentContainerStyle, gap > 0 && { columnGap: gap }]}
+      showsHorizontalScrollIndicator={false}
+      onScroll={shown < data.length ? onScroll : undefined}
+      scrollEventThrottle={50}
+    >
+      {data.slice(0, shown).map((item, index) => (
+        <Fragment key={keyOf(item, index)}>{renderItem(item, index)}</Fragment>
+      ))}
+      {/* The gap before it included, the items still to come end where the full row would. */}
+      {shown < data.length ? (
+        <View style={[styles.rest, { width: (data.length - shown) * step - gap }]} />
+      ) : null}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({ rest: { height: 1 } });
