@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import { getSettings } from '@/config/settings';
 import { SplashScreen } from '@/screens/SplashScreen';
@@ -21,17 +21,44 @@ type Props = {
 const ForcedUpdateScreen = deferred('ForcedUpdateScreen', 'screen');
 
 type GateState = { isCheckingUpdate: boolean; updateRequired: boolean; packageName: string };
+type SetGateState = (update: (previous: GateState) => GateState) => void;
+
+/**
+ * The gate's state as a small store rather than component state: React draws a store's change at
+ * once, so an answer already in hand puts the main screen (and what it fetches from answers in
+ * hand) in place of the splash within the same task, before a frame is painted.
+ */
+function gateStore(initial: GateState) {
+  let state = initial;
+  const listeners = new Set<() => void>();
+  return {
+    get: () => state,
+    set: ((update) => {
+      state = update(state);
+      for (const listener of [...listeners]) listener();
+    }) as SetGateState,
+    subscribe: (listener: () => void) => {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+  };
+}
 
 // Start-up has usually sent this request already; the call takes its answer.
 const defaultFetchConfig = () => RemoteConfigService.fetchConfig();
 
 /** The update gate: the splash while the configuration is asked, then the app or the update wall. */
 export function AppWrapper({ fetchConfig = defaultFetchConfig }: Props) {
-  const [state, setState] = useState<GateState>(() => ({
-    isCheckingUpdate: true,
-    updateRequired: false,
-    packageName: getSettings().appPackageId,
-  }));
+  const [store] = useState(() =>
+    gateStore({
+      isCheckingUpdate: true,
+      updateRequired: false,
+      packageName: getSettings().appPackageId,
+    }),
+  );
+  const state = useSyncExternalStore(store.subscribe, store.get, store.get);
   const fetchRef = useRef(fetchConfig);
   const started = useRef(false);
 
@@ -41,8 +68,8 @@ export function AppWrapper({ fetchConfig = defaultFetchConfig }: Props) {
     // Decided once per start of the app.
     if (started.current) return;
     started.current = true;
-    void checkForUpdates(fetchRef.current, setState);
-  }, []);
+    void checkForUpdates(fetchRef.current, store.set);
+  }, [store]);
 
   log(
     `${TAG}Building - isCheckingUpdate: ${state.isCheckingUpdate}, updateRequired: ${state.updateRequired}`,
@@ -61,7 +88,7 @@ export function AppWrapper({ fetchConfig = defaultFetchConfig }: Props) {
 
 async function checkForUpdates(
   fetchConfig: () => Promise<RemoteConfig | null>,
-  setState: (update: (previous: GateState) => GateState) => void,
+  setState: SetGateState,
 ): Promise<void> {
   const letIn = (previous: GateState): GateState => ({
     ...previous,
