@@ -33,10 +33,10 @@ function gateStore(initial: GateState) {
   const listeners = new Set<() => void>();
   return {
     get: () => state,
-    set: ((update) => {
+    set: (update: (previous: GateState) => GateState) => {
       state = update(state);
       for (const listener of [...listeners]) listener();
-    }) as SetGateState,
+    },
     subscribe: (listener: () => void) => {
       listeners.add(listener);
       return () => {

@@ -58,7 +58,8 @@ export function messageBarFloor(): number {
 export function useMessageBarFloor(onTop: OnTopSource): (event: LayoutChangeEvent) => void {
   const [id] = useState(() => nextFloorId++);
   const height = useRef<number | null>(null);
-  const apply = useRef(() => undefined as void);
+  // Reports this bar's floor as things stand; a no-op once the bar is gone.
+  const apply = useRef<() => void>(() => undefined);
   useEffect(() => {
     apply.current = () => setFloor(id, onTop.isOnTop() ? height.current : null);
     apply.current();
