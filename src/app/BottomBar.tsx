@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon, type IconName } from '@/icons/Icon';
-import { useOnTopSource } from '@/navigation/useIsOnTop';
+import { useOnTopSource } from '@/navigation/useOnTopSource';
 import { colors, focusRing, fontSize, layout, radius, spacing } from '@/theme';
 import { useMessageBarFloor } from '@/widgets/MessageBar';
 

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from '
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { OnTopSource } from '@/navigation/useIsOnTop';
+import type { OnTopSource } from '@/navigation/useOnTopSource';
 import { colors, fontSize, layout, radius, spacing } from '@/theme';
 
 type Message = { id: number; text: string; durationMs: number };

@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon, type IconName } from '@/icons/Icon';
 import type { Movie } from '@/models/Movie';
-import { useOnTopSource } from '@/navigation/useIsOnTop';
+import { useOnTopSource } from '@/navigation/useOnTopSource';
 import { useMovieProvider, useMovieProviderInstance } from '@/providers/useMovieProvider';
 import { colors, fontSize, layout, radius, spacing } from '@/theme';
 import { useMessageBarFloor } from '@/widgets/MessageBar';

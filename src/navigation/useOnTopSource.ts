@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useMemo, useSyncExternalStore } from 'react';
+import { useContext, useMemo } from 'react';
 
 /** Whether a screen is on top, asked when needed and told of each change. */
 export type OnTopSource = {
@@ -29,10 +29,4 @@ export function useOnTopSource(): OnTopSource {
     }),
     [navigation],
   );
-}
-
-/** Whether the screen this view belongs to is on top, redrawing the view when that changes. */
-export function useIsOnTop(): boolean {
-  const source = useOnTopSource();
-  return useSyncExternalStore(source.subscribe, source.isOnTop, source.isOnTop);
 }
