@@ -1,16 +1,14 @@
-import { Fragment, useState, type ReactElement } from 'react';
+import { Fragment, type ReactElement } from 'react';
 import {
   ScrollView,
   StyleSheet,
   View,
   useWindowDimensions,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
-import { usePainted } from './usePainted';
+import { useBuiltAhead } from './useBuiltAhead';
 
 type Props<T> = {
   data: readonly T[];
@@ -24,11 +22,6 @@ type Props<T> = {
   contentContainerStyle?: StyleProp<ViewStyle>;
   testID?: string;
 };
-
-/** The cells a window shows, then those a screen's width further. */
-function wanted(scrolledX: number, windowWidth: number, step: number, ahead: boolean): number {
-  return Math.ceil((scrolledX + (ahead ? 2 : 1) * windowWidth) / step);
-}
 
 /**
  * A horizontal row of one page of items, each built as it scrolls into view (a screen ahead); a
@@ -48,14 +41,7 @@ export function LazyRow<T>({
 }: Props<T>) {
   const { width } = useWindowDimensions();
   const step = itemWidth + gap;
-  const painted = usePainted();
-  const [built, setBuilt] = useState(() => wanted(0, width, step, true));
-  const shown = Math.min(painted ? built : wanted(0, width, step, false), data.length);
-
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const next = wanted(event.nativeEvent.contentOffset.x, width, step, true);
-    if (next > built) setBuilt(next);
-  };
+  const { shown, onScroll } = useBuiltAhead(data.length, step, width, 'x');
 
   return (
     <ScrollView
@@ -64,7 +50,7 @@ export function LazyRow<T>({
       style={style}
       contentContainerStyle={[contentContainerStyle, gap > 0 && { columnGap: gap }]}
       showsHorizontalScrollIndicator={false}
-      onScroll={shown < data.length ? onScroll : undefined}
+      onScroll={onScroll}
       scrollEventThrottle={50}
     >
       {data.slice(0, shown).map((item, index) => (

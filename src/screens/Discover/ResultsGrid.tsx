@@ -1,18 +1,11 @@
-import { useState } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { Movie } from '@/models/Movie';
 import { spacing } from '@/theme';
 import { BOTTOM_BAR_SPACE } from '@/widgets/bottomBarSpace';
 import { CARD_GRID, cardGridLayout } from '@/widgets/cardGrid';
 import { CARD_GAP, MovieCard } from '@/widgets/MovieCard';
+import { useBuiltAhead } from '@/widgets/useBuiltAhead';
 
 const MARGIN = spacing.lg;
 // Each card carries its gap on its right: the grid's right padding leaves it out, so the visible
@@ -27,23 +20,16 @@ function keyOf(movie: Movie, index: number): string {
 
 /**
  * The search results in the card grid. One answer is at most a page of titles, so the rows are
- * plain views built as they scroll into view (the window's rows and one more at first, then a
- * screen ahead), with a spacer keeping the full height: a list library's measuring passes would
+ * plain views built as they scroll into view (the window's rows first, then a screen ahead),
+ * with a spacer keeping the full height: a list library's measuring passes would
  * cost more than the few cards a keystroke's answer shows.
  */
 export function ResultsGrid({ results }: Props) {
   const { width, height: windowHeight } = useWindowDimensions();
   const grid = cardGridLayout(width - MARGIN - RIGHT_PADDING);
   const rowHeight = grid.height + CARD_GRID.rowGap;
-  const rowsUpTo = (bottom: number) => Math.ceil(bottom / rowHeight);
-  const [built, setBuilt] = useState(() => rowsUpTo(windowHeight) + 1);
   const rows = Math.ceil(results.length / grid.columns);
-  const shown = Math.min(built, rows);
-
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const next = rowsUpTo(event.nativeEvent.contentOffset.y + 2 * windowHeight);
-    if (next > built) setBuilt(next);
-  };
+  const { shown, onScroll } = useBuiltAhead(rows, rowHeight, windowHeight, 'y');
 
   const cells = results.slice(0, shown * grid.columns);
   return (
@@ -51,7 +37,7 @@ export function ResultsGrid({ results }: Props) {
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
       keyboardDismissMode="on-drag"
-      onScroll={shown < rows ? onScroll : undefined}
+      onScroll={onScroll}
       scrollEventThrottle={50}
       testID="search-results"
     >
