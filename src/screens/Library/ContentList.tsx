@@ -1,39 +1,21 @@
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
-import { useCallback, useMemo, type ReactElement } from 'react';
+import { useCallback, useMemo } from 'react';
 import {
   ActivityIndicator,
   RefreshControl,
   StyleSheet,
   useWindowDimensions,
   View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 
 import type { Movie } from '@/models/Movie';
-import { colors, radius, spacing } from '@/theme';
-import { BOTTOM_BAR_SPACE } from '@/widgets/bottomBarSpace';
-import { CARD_GRID, cardGridLayout } from '@/widgets/cardGrid';
-import { CARD_GAP, MovieCard } from '@/widgets/MovieCard';
+import { colors, spacing } from '@/theme';
+import { CARD_GRID } from '@/widgets/cardGrid';
+import { MovieCard } from '@/widgets/MovieCard';
 
-import { buildContentItems, type ContentItem, type LibraryKind } from './libraryLayout';
-
-const MARGIN = spacing.lg;
-// Each card carries its gap on its right: the grid's right padding leaves it out, so the visible
-// margins on both sides are equal.
-const RIGHT_PADDING = MARGIN - CARD_GAP;
-export const MREC_HEIGHT = 250;
-
-type Props = {
-  kind: LibraryKind;
-  titles: Movie[];
-  isLoadingMore: boolean;
-  /** The screen's five MREC views, picked by index. */
-  mrecAds: readonly (ReactElement | null)[];
-  refreshing: boolean;
-  onRefresh: () => void;
-  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
-};
+import type { ContentListProps } from './ContentList.types';
+import { contentGridLayout, contentListStyles } from './contentListStyle';
+import { buildContentItems, type ContentItem } from './libraryLayout';
 
 type Item = ContentItem<Movie>;
 
@@ -49,9 +31,9 @@ export function ContentList({
   refreshing,
   onRefresh,
   onScroll,
-}: Props) {
+}: ContentListProps) {
   const { width } = useWindowDimensions();
-  const cell = cardGridLayout(width - MARGIN - RIGHT_PADDING);
+  const cell = contentGridLayout(width);
   const items = useMemo(
     () => buildContentItems(titles, kind, isLoadingMore),
     [titles, kind, isLoadingMore],
@@ -61,7 +43,7 @@ export function ContentList({
       switch (item.type) {
         case 'block':
           return (
-            <View style={styles.block}>
+            <View style={[contentListStyles.cards, styles.block]}>
               {item.titles.map((movie, i) => (
                 <MovieCard
                   key={`${movie.id}-${i}`}
@@ -74,13 +56,13 @@ export function ContentList({
           );
         case 'mrec':
           return (
-            <View style={styles.mrec} testID={`mrec-slot-${item.adIndex}`}>
+            <View style={contentListStyles.mrec} testID={`mrec-slot-${item.adIndex}`}>
               {mrecAds[item.adIndex] ?? null}
             </View>
           );
         case 'loading':
           return (
-            <View style={styles.more}>
+            <View style={contentListStyles.more}>
               <ActivityIndicator
                 size="small"
                 color={colors.cyan}
@@ -102,7 +84,7 @@ export function ContentList({
       drawDistance={100}
       onScroll={onScroll}
       scrollEventThrottle={16}
-      contentContainerStyle={styles.content}
+      contentContainerStyle={contentListStyles.content}
       refreshControl={
         <RefreshControl
           refreshing={refreshing}
@@ -118,24 +100,5 @@ export function ContentList({
 }
 
 const styles = StyleSheet.create({
-  content: { paddingTop: spacing.sm, paddingBottom: BOTTOM_BAR_SPACE },
-  block: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    columnGap: CARD_GRID.columnGap,
-    rowGap: CARD_GRID.rowGap,
-    paddingLeft: MARGIN,
-    paddingRight: RIGHT_PADDING,
-    paddingVertical: spacing.sm,
-  },
-  mrec: {
-    height: MREC_HEIGHT,
-    margin: MARGIN,
-    borderRadius: radius.md,
-    overflow: 'hidden',
-    backgroundColor: colors.surface,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  more: { paddingVertical: spacing.lg, alignItems: 'center' },
+  block: { flexWrap: 'wrap', rowGap: CARD_GRID.rowGap, paddingVertical: spacing.sm },
 });

@@ -1,0 +1,199 @@
+import {
+  memo,
+  startTransition,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+} from 'react';
+import {
+  ActivityIndicator,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+  type ViewStyle,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import type { Movie } from '@/models/Movie';
+import { colors, spacing } from '@/theme';
+import { BOTTOM_BAR_SPACE } from '@/widgets/bottomBarSpace';
+import type { CardGridLayout } from '@/widgets/cardGrid';
+import { MovieCard } from '@/widgets/MovieCard';
+
+import type { ContentListProps } from './ContentList.types';
+import { contentGridLayout, contentListStyles, GRID_MARGIN, MREC_HEIGHT } from './contentListStyle';
+import {
+  layoutGridRows,
+  rowsInBand,
+  stepBand,
+  type Band,
+  type GridMetrics,
+  type GridRow,
+} from './gridRows';
+import { buildContentItems } from './libraryLayout';
+
+const RING = 20;
+const METRICS: GridMetrics = {
+  paddingTop: spacing.sm,
+  paddingBottom: BOTTOM_BAR_SPACE,
+  blockPadding: spacing.sm,
+  mrecHeight: MREC_HEIGHT,
+  mrecMargin: GRID_MARGIN,
+  loadingHeight: RING + 2 * spacing.lg,
+};
+// Built beyond the window: half a window behind, a window ahead.
+const BEHIND = 0.5;
+const AHEAD = 1;
+// Lines added per step at either end of the band.
+const LINES_PER_STEP = 2;
+
+type Row = GridRow<Movie>;
+
+/**
+ * The web's content list: every line of cards, MREC slot and the ring has a fixed place worked out
+ * from the cell size, so scrolling measures nothing. Only the lines near the window are built; a
+ * scroll that brings new lines in builds them as a transition, in slices between frames, and a new
+ * page joins the same way.
+ */
+export function ContentList({
+  kind,
+  titles,
+  isLoadingMore,
+  mrecAds,
+  refreshing,
+  onRefresh,
+  onScroll,
+}: ContentListProps) {
+  const { width, height: windowHeight } = useWindowDimensions();
+  const cell = useMemo(() => contentGridLayout(width), [width]);
+  // A new page is laid out and built as a transition too.
+  const shownTitles = useDeferredValue(titles);
+  const shownLoading = useDeferredValue(isLoadingMore);
+  const { rows, height } = useMemo(
+    () => layoutGridRows(buildContentItems(shownTitles, kind, shownLoading), cell, METRICS),
+    [shownTitles, kind, shownLoading, cell],
+  );
+  // Where the window is, read by the handlers and effects only.
+  const view = useRef({ offset: 0, height: windowHeight });
+  const [band, setBand] = useState(() => rowsInBand(rows, 0, windowHeight));
+  const stepping = useRef(false);
+
+  // One step at a time: a band asked for while another is still being built would be merged into
+  // it, and the lines of several steps would then land in one frame.
+  const step = (drawn: Band) => {
+    const { offset, height: viewHeight } = view.current;
+    const target = rowsInBand(
+      rows,
+      offset - BEHIND * viewHeight,
+      offset + (1 + AHEAD) * viewHeight,
+    );
+    const visible = rowsInBand(rows, offset, offset + viewHeight);
+    const next = stepBand(drawn, target, visible, LINES_PER_STEP);
+    stepping.current = next !== undefined;
+    if (next !== undefined) startTransition(() => setBand(next));
+  };
+  // After each step is drawn, and when a page joins: on towards the window.
+  useEffect(() => {
+    step(band);
+  });
+  const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    onScroll(event);
+    view.current.offset = event.nativeEvent.contentOffset.y;
+    if (!stepping.current) step(band);
+  };
+  const handleLayout = (event: LayoutChangeEvent) => {
+    view.current.height = event.nativeEvent.layout.height;
+    if (!stepping.current) step(band);
+  };
+
+  return (
+    <ScrollView
+      onScroll={handleScroll}
+      onLayout={handleLayout}
+      scrollEventThrottle={16}
+      contentContainerStyle={{ height }}
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+          colors={[colors.accent]}
+          tintColor={colors.accent}
+          progressBackgroundColor={colors.surface}
+        />
+      }
+      testID={`library-list-${kind}`}
+    >
+      {rows.slice(band.start, band.end).map((row) => (
+        <GridLine key={row.key} row={row} cell={cell} mrecAds={mrecAds} />
+      ))}
+    </ScrollView>
+  );
+}
+
+type LineProps = {
+  row: Row;
+  cell: CardGridLayout;
+  mrecAds: readonly (ReactElement | null)[];
+};
+
+/** A line is redrawn only when its place, its cell or its titles change; a new page leaves it be. */
+function sameLine(before: LineProps, after: LineProps): boolean {
+  const [a, b] = [before.row, after.row];
+  if (before.cell !== after.cell || before.mrecAds !== after.mrecAds) return false;
+  if (a.key !== b.key || a.top !== b.top || a.height !== b.height) return false;
+  if (a.type === 'cards' && b.type === 'cards') {
+    return (
+      a.titles.length === b.titles.length && a.titles.every((movie, i) => movie === b.titles[i])
+    );
+  }
+  if (a.type === 'mrec' && b.type === 'mrec') return a.adIndex === b.adIndex;
+  return a.type === b.type;
+}
+
+const GridLine = memo(function GridLine({ row, cell, mrecAds }: LineProps) {
+  const place = { top: row.top, height: row.height };
+  switch (row.type) {
+    case 'cards':
+      return (
+        <View style={[styles.line, contentListStyles.cards, place]}>
+          {row.titles.map((movie, i) => (
+            <MovieCard
+              key={`${movie.id}-${i}`}
+              movie={movie}
+              width={cell.width}
+              height={cell.height}
+            />
+          ))}
+        </View>
+      );
+    case 'mrec':
+      return (
+        <View
+          style={[styles.line, contentListStyles.mrec, styles.mrecLine, place]}
+          testID={`mrec-slot-${row.adIndex}`}
+        >
+          {mrecAds[row.adIndex] ?? null}
+        </View>
+      );
+    case 'loading':
+      return (
+        <View style={[styles.line, styles.ring, place]}>
+          <ActivityIndicator size="small" color={colors.cyan} accessibilityLabel="Loading more" />
+        </View>
+      );
+  }
+}, sameLine);
+
+const styles = StyleSheet.create({
+  line: { position: 'absolute', left: 0, right: 0, willChange: 'transform' } as ViewStyle,
+  // Placed by its top: the slot's margin stays only at its sides.
+  mrecLine: { left: GRID_MARGIN, right: GRID_MARGIN, marginVertical: 0, marginHorizontal: 0 },
+  ring: { alignItems: 'center', justifyContent: 'center' },
+});

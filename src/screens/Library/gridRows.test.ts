@@ -1,0 +1,99 @@
+import { layoutGridRows, rowsInBand, stepBand, type Band, type GridMetrics } from './gridRows';
+import { buildContentItems } from './libraryLayout';
+
+const METRICS: GridMetrics = {
+  paddingTop: 8,
+  paddingBottom: 90,
+  blockPadding: 8,
+  mrecHeight: 250,
+  mrecMargin: 16,
+  loadingHeight: 52,
+};
+const CELL = { columns: 2, width: 100, height: 200 };
+
+/** Seven titles (a block of six, an MREC, a block of one) and the ring. */
+function sample() {
+  const titles = Array.from({ length: 7 }, (_, i) => i);
+  return layoutGridRows(buildContentItems(titles, 'movies', true), CELL, METRICS);
+}
+
+describe('grid lines', () => {
+  it('places every line from the fixed heights alone', () => {
+    const { rows, height } = sample();
+    expect(rows.map((row) => [row.type, row.top, row.height])).toEqual([
+      // padding 8 + block padding 8; then 200 + row gap 18 for each further line
+      ['cards', 16, 200],
+      ['cards', 234, 200],
+      ['cards', 452, 200],
+      // the block's bottom padding 8, then the slot's margin 16
+      ['mrec', 676, 250],
+      ['cards', 950, 200],
+      ['loading', 1158, 52],
+    ]);
+    expect(rows.filter((row) => row.type === 'cards').map((row) => row.titles)).toEqual([
+      [0, 1],
+      [2, 3],
+      [4, 5],
+      [6],
+    ]);
+    expect(height).toBe(1158 + 52 + 90);
+    // Keys stay with their place, so a page appended leaves the drawn lines alone.
+    const more = layoutGridRows(
+      buildContentItems(
+        Array.from({ length: 20 }, (_, i) => i),
+        'movies',
+        false,
+      ),
+      CELL,
+      METRICS,
+    );
+    expect(more.rows.slice(0, 3)).toEqual(rows.slice(0, 3));
+  });
+
+  it.each<[number, number, Band]>([
+    [0, 100, { start: 0, end: 1 }],
+    // the gap between two lines touches neither
+    [216, 234, { start: 1, end: 1 }],
+    [200, 700, { start: 0, end: 4 }],
+    [1200, 5000, { start: 5, end: 6 }],
+    [5000, 6000, { start: 6, end: 6 }],
+  ])('the lines between %d and %d', (from, to, band) => {
+    expect(rowsInBand(sample().rows, from, to)).toEqual(band);
+  });
+});
+
+describe('building towards the window', () => {
+  it.each<[string, Band, Band, Band, Band | undefined]>([
+    ['done', { start: 2, end: 8 }, { start: 2, end: 8 }, { start: 3, end: 6 }, undefined],
+    [
+      'grows down two lines at a time',
+      { start: 0, end: 3 },
+      { start: 0, end: 9 },
+      { start: 0, end: 3 },
+      { start: 0, end: 5 },
+    ],
+    [
+      'drops lines behind at once',
+      { start: 0, end: 6 },
+      { start: 4, end: 7 },
+      { start: 4, end: 6 },
+      { start: 4, end: 7 },
+    ],
+    [
+      'grows up when scrolled back',
+      { start: 6, end: 10 },
+      { start: 1, end: 8 },
+      { start: 3, end: 6 },
+      { start: 4, end: 8 },
+    ],
+    [
+      'a jump starts at the lines in view',
+      { start: 0, end: 4 },
+      { start: 20, end: 28 },
+      { start: 23, end: 26 },
+      { start: 23, end: 25 },
+    ],
+  ])('%s', (_, current, target, visible, next) => {
+    expect(stepBand(current, target, visible, 2)).toEqual(next);
+  });
+});
