@@ -58,9 +58,9 @@ type Row = GridRow<Movie>;
 
 /**
  * The web's content list: every line of cards, MREC slot and the ring has a fixed place worked out
- * from the cell size, so scrolling measures nothing. Only the lines near the window are built; a
- * scroll that brings new lines in builds them as a transition, in slices between frames, and a new
- * page joins the same way.
+ * from the cell size, so scrolling measures nothing. Only the lines near the window are built, as
+ * transitions (in slices between frames), a few lines a step and one step at a time; a new page
+ * joins the same way.
  */
 export function ContentList({
   kind,
@@ -99,8 +99,12 @@ export function ContentList({
     stepping.current = next !== undefined;
     if (next !== undefined) startTransition(() => setBand(next));
   };
-  // After each step is drawn, and when a page joins: on towards the window.
+  // After each step is drawn, and when a page joins: on towards the window. Other redraws (the
+  // provider's notifications) leave a step under way alone.
+  const stepped = useRef<{ band: Band; rows: readonly Row[] } | null>(null);
   useEffect(() => {
+    if (stepped.current?.band === band && stepped.current.rows === rows) return;
+    stepped.current = { band, rows };
     step(band);
   });
   const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
