@@ -84,6 +84,7 @@ export function ContentList({
   const view = useRef({ offset: 0, height: windowHeight });
   const [band, setBand] = useState(() => rowsInBand(rows, 0, windowHeight));
   const stepping = useRef(false);
+  const scroller = useRef<ScrollView>(null);
 
   // One step at a time: a band asked for while another is still being built would be merged into
   // it, and the lines of several steps would then land in one frame.
@@ -109,16 +110,24 @@ export function ContentList({
   });
   const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     onScroll(event);
+    // Hidden under a screen pushed on top, the scroller reports offset 0: keep what is built.
+    if (event.nativeEvent.layoutMeasurement.height === 0) return;
     view.current.offset = event.nativeEvent.contentOffset.y;
     if (!stepping.current) step(band);
   };
   const handleLayout = (event: LayoutChangeEvent) => {
-    view.current.height = event.nativeEvent.layout.height;
+    const next = event.nativeEvent.layout.height;
+    if (next === 0) return;
+    view.current.height = next;
+    // Shown again, it gets its offset back without a scroll event: ask it where it is.
+    const node: unknown = scroller.current?.getScrollableNode();
+    if (node instanceof HTMLElement) view.current.offset = node.scrollTop;
     if (!stepping.current) step(band);
   };
 
   return (
     <ScrollView
+      ref={scroller}
       onScroll={handleScroll}
       onLayout={handleLayout}
       scrollEventThrottle={16}
