@@ -63,36 +63,18 @@ describe('grid lines', () => {
 });
 
 describe('building towards the window', () => {
+  const b = (start: number, end: number): Band => ({ start, end });
+  // [case, built, target, in view, next]
   it.each<[string, Band, Band, Band, Band | undefined]>([
-    ['done', { start: 2, end: 8 }, { start: 2, end: 8 }, { start: 3, end: 6 }, undefined],
-    [
-      'grows down two lines at a time',
-      { start: 0, end: 3 },
-      { start: 0, end: 9 },
-      { start: 0, end: 3 },
-      { start: 0, end: 5 },
-    ],
-    [
-      'drops lines behind at once',
-      { start: 0, end: 6 },
-      { start: 4, end: 7 },
-      { start: 4, end: 6 },
-      { start: 4, end: 7 },
-    ],
-    [
-      'grows up when scrolled back',
-      { start: 6, end: 10 },
-      { start: 1, end: 8 },
-      { start: 3, end: 6 },
-      { start: 4, end: 8 },
-    ],
-    [
-      'a jump starts at the lines in view',
-      { start: 0, end: 4 },
-      { start: 20, end: 28 },
-      { start: 23, end: 26 },
-      { start: 23, end: 25 },
-    ],
+    ['done', b(2, 8), b(2, 8), b(3, 6), undefined],
+    ['grows down two lines at a time', b(0, 3), b(0, 9), b(0, 3), b(0, 5)],
+    ['drops lines behind at once', b(0, 6), b(4, 7), b(4, 6), b(4, 7)],
+    ['ahead before behind', b(3, 5), b(1, 8), b(3, 6), b(3, 7)],
+    ['then behind', b(3, 8), b(1, 8), b(3, 6), b(1, 8)],
+    ['scrolled back past the band: the lines in view', b(6, 10), b(1, 8), b(3, 6), b(3, 5)],
+    ['outrun by a fling: the lines passed are left out', b(2, 6), b(5, 12), b(7, 10), b(7, 9)],
+    ['a jump starts at the lines in view', b(0, 4), b(20, 28), b(23, 26), b(23, 25)],
+    ['nothing in view: from the target', b(0, 2), b(4, 9), b(9, 9), b(4, 6)],
   ])('%s', (_, current, target, visible, next) => {
     expect(stepBand(current, target, visible, 2)).toEqual(next);
   });

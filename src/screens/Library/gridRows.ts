@@ -96,10 +96,14 @@ export function rowsInBand(
 
 export type Band = { start: number; end: number };
 
+const meets = (a: Band, b: Band) => a.start < b.end && b.start < a.end;
+
 /**
- * The next band to build on the way from `current` to `target`, adding at most `maxNew` lines on
- * each side, so no single frame has to lay out and paint more than that. When the two do not
- * overlap (a jump), the lines in view come first. Undefined once `current` is the target.
+ * The next band to build on the way from `current` to `target`, adding at most `maxNew` lines, so
+ * no single frame has to lay out and paint more than that. The lines in view come first: a band
+ * that no longer meets them (a jump, or a fling faster than the lines can be built) starts over
+ * there, and the lines already passed are never built. Then the lines ahead, then those behind.
+ * Undefined once `current` is the target.
  */
 export function stepBand(
   current: Band,
@@ -108,14 +112,15 @@ export function stepBand(
   maxNew: number,
 ): Band | undefined {
   if (current.start === target.start && current.end === target.end) return undefined;
-  const overlaps = current.start < target.end && target.start < current.end;
-  if (!overlaps) {
-    const start = Math.max(target.start, visible.start);
+  const anchor = visible.start < visible.end ? visible : target;
+  if (!meets(current, anchor)) {
+    const start = Math.max(target.start, anchor.start);
     return { start, end: Math.min(target.end, start + maxNew) };
   }
-  return {
-    start:
-      target.start < current.start ? Math.max(target.start, current.start - maxNew) : target.start,
-    end: target.end > current.end ? Math.min(target.end, current.end + maxNew) : target.end,
-  };
+  const start = Math.max(current.start, target.start);
+  const end = Math.min(current.end, target.end);
+  if (target.end > current.end) return { start, end: Math.min(target.end, current.end + maxNew) };
+  if (target.start < current.start)
+    return { start: Math.max(target.start, current.start - maxNew), end };
+  return { start, end };
 }
