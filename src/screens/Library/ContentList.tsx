@@ -1,20 +1,14 @@
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { useCallback, useMemo } from 'react';
-import {
-  ActivityIndicator,
-  RefreshControl,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { RefreshControl, StyleSheet, useWindowDimensions } from 'react-native';
 
 import type { Movie } from '@/models/Movie';
 import { colors, spacing } from '@/theme';
 import { CARD_GRID } from '@/widgets/cardGrid';
-import { MovieCard } from '@/widgets/MovieCard';
 
 import type { ContentListProps } from './ContentList.types';
 import { contentGridLayout, contentListStyles } from './contentListStyle';
+import { CardCells, LoadingMore, MrecSlot } from './ContentParts';
 import { buildContentItems, type ContentItem } from './libraryLayout';
 
 type Item = ContentItem<Movie>;
@@ -33,7 +27,7 @@ export function ContentList({
   onScroll,
 }: ContentListProps) {
   const { width } = useWindowDimensions();
-  const cell = contentGridLayout(width);
+  const cell = useMemo(() => contentGridLayout(width), [width]);
   const items = useMemo(
     () => buildContentItems(titles, kind, isLoadingMore),
     [titles, kind, isLoadingMore],
@@ -42,37 +36,14 @@ export function ContentList({
     ({ item }: ListRenderItemInfo<Item>) => {
       switch (item.type) {
         case 'block':
-          return (
-            <View style={[contentListStyles.cards, styles.block]}>
-              {item.titles.map((movie, i) => (
-                <MovieCard
-                  key={`${movie.id}-${i}`}
-                  movie={movie}
-                  width={cell.width}
-                  height={cell.height}
-                />
-              ))}
-            </View>
-          );
+          return <CardCells titles={item.titles} cell={cell} style={styles.block} />;
         case 'mrec':
-          return (
-            <View style={contentListStyles.mrec} testID={`mrec-slot-${item.adIndex}`}>
-              {mrecAds[item.adIndex] ?? null}
-            </View>
-          );
+          return <MrecSlot adIndex={item.adIndex} ad={mrecAds[item.adIndex] ?? null} />;
         case 'loading':
-          return (
-            <View style={contentListStyles.more}>
-              <ActivityIndicator
-                size="small"
-                color={colors.cyan}
-                accessibilityLabel="Loading more"
-              />
-            </View>
-          );
+          return <LoadingMore />;
       }
     },
-    [cell.width, cell.height, mrecAds],
+    [cell, mrecAds],
   );
   return (
     <FlashList

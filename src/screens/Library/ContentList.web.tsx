@@ -9,14 +9,11 @@ import {
   type ReactElement,
 } from 'react';
 import {
-  ActivityIndicator,
   RefreshControl,
   ScrollView,
   StyleSheet,
   useWindowDimensions,
-  View,
   type LayoutChangeEvent,
-  type ViewStyle,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -25,10 +22,10 @@ import type { Movie } from '@/models/Movie';
 import { colors, spacing } from '@/theme';
 import { BOTTOM_BAR_SPACE } from '@/widgets/bottomBarSpace';
 import type { CardGridLayout } from '@/widgets/cardGrid';
-import { MovieCard } from '@/widgets/MovieCard';
 
 import type { ContentListProps } from './ContentList.types';
-import { contentGridLayout, contentListStyles, GRID_MARGIN, MREC_HEIGHT } from './contentListStyle';
+import { contentGridLayout, GRID_MARGIN, MREC_HEIGHT } from './contentListStyle';
+import { CardCells, LoadingMore, MrecSlot } from './ContentParts';
 import {
   layoutGridRows,
   rowsInBand,
@@ -174,38 +171,22 @@ const GridLine = memo(function GridLine({ row, cell, mrecAds }: LineProps) {
   const place = { top: row.top, height: row.height };
   switch (row.type) {
     case 'cards':
-      return (
-        <View style={[styles.line, contentListStyles.cards, place]}>
-          {row.titles.map((movie, i) => (
-            <MovieCard
-              key={`${movie.id}-${i}`}
-              movie={movie}
-              width={cell.width}
-              height={cell.height}
-            />
-          ))}
-        </View>
-      );
+      return <CardCells titles={row.titles} cell={cell} style={[styles.line, place]} />;
     case 'mrec':
       return (
-        <View
-          style={[styles.line, contentListStyles.mrec, styles.mrecLine, place]}
-          testID={`mrec-slot-${row.adIndex}`}
-        >
-          {mrecAds[row.adIndex] ?? null}
-        </View>
+        <MrecSlot
+          adIndex={row.adIndex}
+          ad={mrecAds[row.adIndex] ?? null}
+          style={[styles.line, styles.mrecLine, place]}
+        />
       );
     case 'loading':
-      return (
-        <View style={[styles.line, styles.ring, place]}>
-          <ActivityIndicator size="small" color={colors.cyan} accessibilityLabel="Loading more" />
-        </View>
-      );
+      return <LoadingMore style={[styles.line, styles.ring, place]} />;
   }
 }, sameLine);
 
 const styles = StyleSheet.create({
-  line: { position: 'absolute', left: 0, right: 0, willChange: 'transform' } as ViewStyle,
+  line: { position: 'absolute', left: 0, right: 0 },
   // Placed by its top: the slot's margin stays only at its sides.
   mrecLine: { left: GRID_MARGIN, right: GRID_MARGIN, marginVertical: 0, marginHorizontal: 0 },
   ring: { alignItems: 'center', justifyContent: 'center' },
