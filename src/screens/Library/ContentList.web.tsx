@@ -48,7 +48,7 @@ const METRICS: GridMetrics = {
 // Built beyond the window: half a window behind, a window ahead.
 const BEHIND = 0.5;
 const AHEAD = 1;
-// Lines added per step at either end of the band.
+// New lines per step.
 const LINES_PER_STEP = 2;
 
 type Row = GridRow<Movie>;
