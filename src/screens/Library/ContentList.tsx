@@ -1,14 +1,14 @@
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { useCallback, useMemo } from 'react';
-import { RefreshControl, StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import type { Movie } from '@/models/Movie';
-import { colors, spacing } from '@/theme';
+import { spacing } from '@/theme';
 import { CARD_GRID } from '@/widgets/cardGrid';
 
 import type { ContentListProps } from './ContentList.types';
 import { contentGridLayout, contentListStyles } from './contentListStyle';
-import { CardCells, LoadingMore, MrecSlot } from './ContentParts';
+import { CardCells, contentRefresh, LoadingMore, MrecSlot } from './ContentParts';
 import { buildContentItems, type ContentItem } from './libraryLayout';
 
 type Item = ContentItem<Movie>;
@@ -56,15 +56,7 @@ export function ContentList({
       onScroll={onScroll}
       scrollEventThrottle={16}
       contentContainerStyle={contentListStyles.content}
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={onRefresh}
-          colors={[colors.accent]}
-          tintColor={colors.accent}
-          progressBackgroundColor={colors.surface}
-        />
-      }
+      refreshControl={contentRefresh(refreshing, onRefresh)}
       testID={`library-list-${kind}`}
     />
   );

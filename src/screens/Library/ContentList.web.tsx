@@ -9,7 +9,6 @@ import {
   type ReactElement,
 } from 'react';
 import {
-  RefreshControl,
   ScrollView,
   StyleSheet,
   useWindowDimensions,
@@ -19,13 +18,13 @@ import {
 } from 'react-native';
 
 import type { Movie } from '@/models/Movie';
-import { colors, spacing } from '@/theme';
+import { spacing } from '@/theme';
 import { BOTTOM_BAR_SPACE } from '@/widgets/bottomBarSpace';
 import type { CardGridLayout } from '@/widgets/cardGrid';
 
 import type { ContentListProps } from './ContentList.types';
 import { contentGridLayout, GRID_MARGIN, MREC_HEIGHT } from './contentListStyle';
-import { CardCells, LoadingMore, MrecSlot } from './ContentParts';
+import { CardCells, contentRefresh, LoadingMore, MrecSlot } from './ContentParts';
 import {
   layoutGridRows,
   rowsInBand,
@@ -129,15 +128,7 @@ export function ContentList({
       onLayout={handleLayout}
       scrollEventThrottle={16}
       contentContainerStyle={{ height }}
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={onRefresh}
-          colors={[colors.accent]}
-          tintColor={colors.accent}
-          progressBackgroundColor={colors.surface}
-        />
-      }
+      refreshControl={contentRefresh(refreshing, onRefresh)}
       testID={`library-list-${kind}`}
     >
       {rows.slice(band.start, band.end).map((row) => (

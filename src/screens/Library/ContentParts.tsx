@@ -1,5 +1,12 @@
 import type { ReactElement } from 'react';
-import { ActivityIndicator, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  RefreshControl,
+  View,
+  type RefreshControlProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import type { Movie } from '@/models/Movie';
 import { colors } from '@/theme';
@@ -44,5 +51,21 @@ export function LoadingMore({ style }: Placed) {
     <View style={[contentListStyles.more, style]}>
       <ActivityIndicator size="small" color={colors.cyan} accessibilityLabel="Loading more" />
     </View>
+  );
+}
+
+/** Pull-to-refresh, in the app's colours. */
+export function contentRefresh(
+  refreshing: boolean,
+  onRefresh: () => void,
+): ReactElement<RefreshControlProps> {
+  return (
+    <RefreshControl
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      colors={[colors.accent]}
+      tintColor={colors.accent}
+      progressBackgroundColor={colors.surface}
+    />
   );
 }
