@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
-function sameItems<T>(a: readonly T[], b: readonly T[]): boolean {
+/** The same items, in the same order. */
+export function sameItems<T>(a: readonly T[], b: readonly T[]): boolean {
   return a.length === b.length && a.every((item, i) => item === b[i]);
 }
 

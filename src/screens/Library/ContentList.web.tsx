@@ -21,6 +21,7 @@ import type { Movie } from '@/models/Movie';
 import { spacing } from '@/theme';
 import { BOTTOM_BAR_SPACE } from '@/widgets/bottomBarSpace';
 import type { CardGridLayout } from '@/widgets/cardGrid';
+import { sameItems } from '@/widgets/useSameItems';
 
 import type { ContentListProps } from './ContentList.types';
 import { contentGridLayout, GRID_MARGIN, MREC_HEIGHT } from './contentListStyle';
@@ -149,11 +150,7 @@ function sameLine(before: LineProps, after: LineProps): boolean {
   const [a, b] = [before.row, after.row];
   if (before.cell !== after.cell || before.mrecAds !== after.mrecAds) return false;
   if (a.key !== b.key || a.top !== b.top || a.height !== b.height) return false;
-  if (a.type === 'cards' && b.type === 'cards') {
-    return (
-      a.titles.length === b.titles.length && a.titles.every((movie, i) => movie === b.titles[i])
-    );
-  }
+  if (a.type === 'cards' && b.type === 'cards') return sameItems(a.titles, b.titles);
   if (a.type === 'mrec' && b.type === 'mrec') return a.adIndex === b.adIndex;
   return a.type === b.type;
 }
@@ -180,5 +177,5 @@ const styles = StyleSheet.create({
   line: { position: 'absolute', left: 0, right: 0 },
   // Placed by its top: the slot's margin stays only at its sides.
   mrecLine: { left: GRID_MARGIN, right: GRID_MARGIN, marginVertical: 0, marginHorizontal: 0 },
-  ring: { alignItems: 'center', justifyContent: 'center' },
+  ring: { justifyContent: 'center' },
 });
