@@ -5,7 +5,16 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { card, catalogue, homeRow, openTab, START_TIMEOUT, waitForHome } from './support/app';
+import {
+  card,
+  catalogue,
+  homeRow,
+  likeButton,
+  openTab,
+  START_TIMEOUT,
+  unlikeButton,
+  waitForHome,
+} from './support/app';
 import { ringProblems, tabThrough } from './support/focusRings';
 import { displayTitle, expectDetailsOf, seedSavedList } from './support/reliability/steps';
 
@@ -168,4 +177,27 @@ test('the forced-update screen', async ({ page, openApp, setConfig }) => {
     timeout: START_TIMEOUT,
   });
   await expectAccessible(page);
+});
+
+test('a card and its heart answer the keyboard as buttons do', async ({ page, openApp }) => {
+  await openApp(page);
+  await waitForHome(page);
+  const movie = displayTitle(catalogue.nowPlaying[0]);
+  const row = homeRow(page, 'Trending Now');
+  // Space on the heart saves the title and leaves the page where it was.
+  await likeButton(row, movie).focus();
+  const scrolled = () =>
+    page.evaluate(() =>
+      [...document.querySelectorAll('*')].reduce((sum, el) => sum + el.scrollTop, window.scrollY),
+    );
+  const before = await scrolled();
+  await page.keyboard.press('Space');
+  await expect(unlikeButton(row, movie)).toHaveAttribute('aria-pressed', 'true');
+  expect(await scrolled()).toBe(before);
+  await page.keyboard.press('Enter');
+  await expect(likeButton(row, movie)).toHaveAttribute('aria-pressed', 'false');
+  // Enter on the card opens its details.
+  await card(row, movie).focus();
+  await page.keyboard.press('Enter');
+  await expectDetailsOf(page, movie);
 });

@@ -1,6 +1,7 @@
-import { View, type ViewStyle } from 'react-native';
+import type { ViewStyle } from 'react-native';
 
 import type { GradientPoint, GradientProps } from './Gradient.types';
+import { PlainView } from './PlainView';
 
 const TOP: GradientPoint = { x: 0, y: 0 };
 const BOTTOM: GradientPoint = { x: 0, y: 1 };
@@ -36,5 +37,5 @@ export function Gradient({
   ...rest
 }: GradientProps) {
   const fill = { backgroundImage: cssGradient(colors, locations, start, end) } as ViewStyle;
-  return <View {...rest} style={[style, fill]} />;
+  return <PlainView {...rest} style={[style, fill]} />;
 }

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icon } from '@/icons/Icon';
 import type { Movie } from '@/models/Movie';
@@ -7,6 +7,8 @@ import { colors, gradients, radius, spacing } from '@/theme';
 
 import { dropShadow, glow } from './glow';
 import { Gradient } from './Gradient';
+import { PlainView } from './PlainView';
+import { Tappable } from './Tappable';
 
 type Props = { movie: Movie; style?: StyleProp<ViewStyle> };
 
@@ -17,11 +19,9 @@ export function LikeButton({ movie, style }: Props) {
   const liked = useMovieProvider((p) => p.likedIds.has(movie.id));
   const title = movie.displayTitle;
   return (
-    <Pressable
-      accessibilityRole="button"
+    <Tappable
       accessibilityLabel={liked ? `Remove ${title} from My List` : `Add ${title} to My List`}
-      accessibilityState={{ selected: liked }}
-      aria-pressed={liked}
+      selected={liked}
       hitSlop={spacing.xs}
       onPress={() => provider.toggleLike(movie)}
       style={[styles.hit, style]}
@@ -36,11 +36,11 @@ export function LikeButton({ movie, style }: Props) {
           <Icon name="favorite" size={20} color={colors.text} />
         </Gradient>
       ) : (
-        <View style={[styles.circle, styles.unliked]}>
+        <PlainView style={[styles.circle, styles.unliked]}>
           <Icon name="favorite-border" size={20} color={colors.accent} />
-        </View>
+        </PlainView>
       )}
-    </Pressable>
+    </Tappable>
   );
 }
 

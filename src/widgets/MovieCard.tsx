@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppLAds } from '@/ads/AppLAds';
 import { Icon } from '@/icons/Icon';
@@ -14,8 +14,10 @@ import { Gradient } from './Gradient';
 import { GradientChip, HdChip } from './GradientChip';
 import { LikeButton } from './LikeButton';
 import { PlainText } from './PlainText';
+import { PlainView } from './PlainView';
 import { Poster } from './Poster';
 import { RatingPill } from './RatingPill';
+import { Tappable } from './Tappable';
 import { cardYear, isTvShow, typeLabel } from './titleRules';
 
 /** Width of a card in a row, and the gap on its right that belongs to it. */
@@ -56,14 +58,13 @@ export const MovieCard = memo(function MovieCard({
   const title = movie.displayTitle;
   const year = cardYear(movie);
   return (
-    <View style={[styles.cell, { width, height }, style]}>
-      <Pressable
-        accessibilityRole="button"
+    <PlainView style={[styles.cell, { width, height }, style]}>
+      <Tappable
         accessibilityLabel={title}
         onPress={() => void navigateToDetails(navigation, movie)}
         style={styles.card}
       >
-        <View style={styles.posterArea}>
+        <PlainView style={styles.posterArea}>
           <Poster
             uri={imageUrl(movie.posterPath, 'w500')}
             placeholder={<PosterPlaceholder />}
@@ -77,12 +78,12 @@ export const MovieCard = memo(function MovieCard({
             style={styles.shade}
           />
           <RatingPill voteAverage={movie.voteAverage} style={styles.rating} testID="rating-pill" />
-        </View>
+        </PlainView>
         {/* The information block's 12 of padding sits on its two children: one view fewer. */}
         <PlainText style={styles.title} numberOfLines={2}>
           {title}
         </PlainText>
-        <View style={styles.metaRow}>
+        <PlainView style={styles.metaRow}>
           <GradientChip label={typeLabel(movie)} />
           <HdChip />
           {year !== null ? (
@@ -90,11 +91,11 @@ export const MovieCard = memo(function MovieCard({
               {year}
             </PlainText>
           ) : null}
-        </View>
-      </Pressable>
+        </PlainView>
+      </Tappable>
       {/* Outside the card's pressable, so a like tap opens nothing. */}
       <LikeButton movie={movie} style={styles.like} />
-    </View>
+    </PlainView>
   );
 });
 

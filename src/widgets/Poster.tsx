@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { colors } from '@/theme';
 
 import { NetworkImage } from './NetworkImage';
+import { PlainView } from './PlainView';
 
 type Props = {
   /** The image URL; null when the record has no path (no request is made). */
@@ -21,7 +22,7 @@ type Phase = 'waiting' | 'receiving' | 'done' | 'failed';
 
 /** A network image covering its area, on a dark panel, with loading and failure states. */
 export function Poster({ uri, ...rest }: Props) {
-  if (uri === null) return <View style={styles.panel}>{rest.placeholder}</View>;
+  if (uri === null) return <PlainView style={styles.panel}>{rest.placeholder}</PlainView>;
   // Keyed by address so a recycled cell starts its new image from the waiting state.
   return <LoadingImage key={uri} uri={uri} {...rest} />;
 }
@@ -33,7 +34,7 @@ function LoadingImage({
   testID,
 }: Omit<Props, 'uri' | 'placeholder'> & { uri: string }) {
   const [phase, setPhase] = useState<Phase>('waiting');
-  if (phase === 'failed') return <View style={styles.panel}>{errorPlaceholder}</View>;
+  if (phase === 'failed') return <PlainView style={styles.panel}>{errorPlaceholder}</PlainView>;
   const image = (
     <NetworkImage
       testID={testID}

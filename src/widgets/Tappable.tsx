@@ -1,0 +1,15 @@
+import { Pressable } from 'react-native';
+
+import type { TappableProps } from './Tappable.types';
+
+/** A card's button: a press and a label, no pressed or hovered looks. */
+export function Tappable({ selected, ...rest }: TappableProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={selected === undefined ? undefined : { selected }}
+      aria-pressed={selected}
+      {...rest}
+    />
+  );
+}

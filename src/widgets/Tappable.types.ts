@@ -1,0 +1,13 @@
+import type { ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export type TappableProps = {
+  accessibilityLabel: string;
+  onPress: () => void;
+  /** A toggle's state, announced with the button. */
+  selected?: boolean;
+  /** Extra reach on every side, in points (touch screens). */
+  hitSlop?: number;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+};
