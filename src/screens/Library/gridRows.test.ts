@@ -71,6 +71,7 @@ describe('building towards the window', () => {
     ['drops lines behind at once', b(0, 6), b(4, 7), b(4, 6), b(4, 7)],
     ['ahead before behind', b(3, 5), b(1, 8), b(3, 6), b(3, 7)],
     ['then behind', b(3, 8), b(1, 8), b(3, 6), b(1, 8)],
+    ['scrolling up: the line in view before those ahead', b(4, 7), b(2, 9), b(3, 5), b(2, 7)],
     ['scrolled back past the band: the lines in view', b(6, 10), b(1, 8), b(3, 6), b(3, 5)],
     ['outrun by a fling: the lines passed are left out', b(2, 6), b(5, 12), b(7, 10), b(7, 9)],
     ['a jump starts at the lines in view', b(0, 4), b(20, 28), b(23, 26), b(23, 25)],

@@ -102,7 +102,8 @@ const meets = (a: Band, b: Band) => a.start < b.end && b.start < a.end;
  * The next band to build on the way from `current` to `target`, adding at most `maxNew` lines, so
  * no single frame has to lay out and paint more than that. The lines in view come first: a band
  * that no longer meets them (a jump, or a fling faster than the lines can be built) starts over
- * there, and the lines already passed are never built. Then the lines ahead, then those behind.
+ * there, and the lines already passed are never built; lines in view not yet built, below or above,
+ * come before the rest. Then the lines ahead, then those behind.
  * Undefined once `current` is the target.
  */
 export function stepBand(
@@ -119,8 +120,11 @@ export function stepBand(
   }
   const start = Math.max(current.start, target.start);
   const end = Math.min(current.end, target.end);
-  if (target.end > current.end) return { start, end: Math.min(target.end, current.end + maxNew) };
-  if (target.start < current.start)
-    return { start: Math.max(target.start, current.start - maxNew), end };
+  const down = () => ({ start, end: Math.min(target.end, current.end + maxNew) });
+  const up = () => ({ start: Math.max(target.start, current.start - maxNew), end });
+  if (target.end > current.end && anchor.end > current.end) return down();
+  if (target.start < current.start && anchor.start < current.start) return up();
+  if (target.end > current.end) return down();
+  if (target.start < current.start) return up();
   return { start, end };
 }
