@@ -1,6 +1,6 @@
 // Scrolls the Library grid through 1,000 titles (50 pages) at full speed and with the CPU throttled
-// 4×: long tasks and long frames per 1,000 titles scrolled, whether the 1,000th title was really
-// rendered, the cards left mounted and the JS heap growth.
+// 4×: long tasks and long frames per 1,000 titles scrolled, the share of them drawn on the way,
+// whether the 1,000th title was really rendered, the cards left mounted and the JS heap growth.
 import type { Browser, Page } from 'playwright-core';
 
 import { serveStatic } from '../e2e/staticServer';
@@ -32,12 +32,20 @@ const SCROLL_PX_PER_S = 6000;
 const SCROLL_LIMIT_MS = 240_000;
 // A list that neither moves nor asks for a page for this long has ended.
 const STALL_MS = 6000;
+// Time for the list to draw the 1,000th title once it rests on it.
+const AT_REST_MS = 5000;
 
 type ScrollRun = {
   rate: number;
   pages: number;
+  /** The 1,000th title appeared during the scroll. */
   seenLast: boolean;
+  /** It appeared once the list, scrolled back to it, came to rest there. */
+  seenAtRest: boolean;
+  /** Titles the window's bottom edge went past. */
   titlesScrolled: number;
+  /** Distinct titles drawn during the scroll. */
+  titlesDrawn: number;
   longTasks: number;
   longFrames: number;
   frameSource: string;
@@ -89,6 +97,29 @@ function scrollTop(page: Page, list: string): Promise<number> {
     (testId) => document.querySelector(`[data-testid="${testId}"]`)?.scrollTop ?? 0,
     list,
   );
+}
+
+type ListExtent = { top: number; height: number; content: number };
+
+function listExtent(page: Page, list: string): Promise<ListExtent> {
+  return page.evaluate((testId) => {
+    const el = document.querySelector(`[data-testid="${testId}"]`);
+    return {
+      top: el?.scrollTop ?? 0,
+      height: el?.clientHeight ?? 0,
+      content: el?.scrollHeight ?? 0,
+    };
+  }, list);
+}
+
+/**
+ * Titles the window's bottom edge has gone past, whether or not the list drew them: the titles
+ * loaded, in the share of the content's height above that edge. Lines, gaps and ad slots repeat
+ * evenly, so the share is off by a line at most.
+ */
+function titlesPassed(box: ListExtent, loaded: number): number {
+  if (box.content <= 0) return 0;
+  return Math.min(loaded, Math.round((loaded * (box.top + box.height)) / box.content));
 }
 
 /** The discover pages the page asked for (the bench's own look-ups come from Node, not a browser). */
@@ -191,7 +222,8 @@ async function scrollRun(
       if (asked > pages || now > top) lastProgress = Date.now();
       pages = Math.max(pages, asked);
       top = now;
-      if (pages >= TARGET_PAGES && (await seen())) break;
+      const passed = titlesPassed(await listExtent(page, LIST), pages * PAGE_SIZE);
+      if (pages >= TARGET_PAGES && passed >= TARGET_PAGES * PAGE_SIZE) break;
       if (Date.now() - lastProgress > STALL_MS) break;
     }
     await page.evaluate(() => {
@@ -207,15 +239,42 @@ async function scrollRun(
     };
     const inWindow = (entries: [number, number][]) =>
       entries.filter(([at]) => at >= windowStart && at <= windowEnd).length;
-    const { titles: titlesScrolled } = await watched();
+    const { titles: titlesDrawn } = await watched();
+    const seenLast = await seen();
+    const box = await listExtent(page, LIST);
+    const loaded = Math.max(0, ...(await pagesAsked(demo)).map((a) => a.page)) * PAGE_SIZE;
     const { shown, total } = await countCards(page);
     const heapAfter = await heapMb();
+    // Passed too fast to be drawn: back to its place, still throttled, and the list at rest.
+    let seenAtRest = seenLast;
+    if (!seenLast && loaded > 0) {
+      const at = ((TARGET_PAGES * PAGE_SIZE - 0.5) / loaded) * box.content - box.height / 2;
+      await page.evaluate(
+        ([testId, y]) => {
+          const el = document.querySelector(`[data-testid="${testId}"]`);
+          if (el !== null) el.scrollTop = y;
+        },
+        [LIST, Math.max(0, at)] as const,
+      );
+      seenAtRest = await page
+        .waitForFunction(
+          () => (window as { __listSeen?: { at: number | null } }).__listSeen?.at != null,
+          null,
+          { timeout: AT_REST_MS },
+        )
+        .then(
+          () => true,
+          () => false,
+        );
+    }
     await throttle.detach();
     return {
       rate,
       pages,
-      seenLast: await seen(),
-      titlesScrolled,
+      seenLast,
+      seenAtRest,
+      titlesScrolled: titlesPassed(box, loaded),
+      titlesDrawn,
       longTasks: inWindow(long.tasks),
       longFrames: inWindow(long.frames),
       frameSource: long.frameSource,
@@ -252,7 +311,7 @@ export const libraryMemory: Bench = {
             const run = await scrollRun(browser, server.url, demo, rate);
             runs.push(run);
             context.say(
-              `run ${i + 1}/${RUNS} at ${rate}× CPU: ${run.titlesScrolled} titles, ${run.longTasks} long tasks`,
+              `run ${i + 1}/${RUNS} at ${rate}× CPU: ${run.titlesScrolled} titles scrolled, ${run.titlesDrawn} drawn, ${run.longTasks} long tasks`,
             );
           } catch (error) {
             errors.push(`${rate}×: ${(error as Error).message.split('\n')[0]}`);
@@ -272,16 +331,20 @@ export const libraryMemory: Bench = {
         ...reasons,
       ].join('; ');
     };
-    const seenRuns = runs.filter((run) => run.seenLast).length;
+    const seenRuns = runs.filter((run) => run.seenAtRest).length;
+    const whileScrolling = (rate: number) => {
+      const ofRate = runs.filter((run) => run.rate === rate);
+      return `${ofRate.filter((run) => run.seenLast).length} of ${ofRate.length} at ${rate}×`;
+    };
     const figures: Omit<Figure, 'bench'>[] = [
       {
-        name: `1,000th title rendered while scrolling`,
+        name: `1,000th title rendered`,
         value: seenRuns,
         unit: `of ${runs.length} runs`,
         goal: 'every run',
         reference: `${TARGET_PAGES} pages of ${PAGE_SIZE}`,
         verdict: runs.length === 0 ? 'n/a' : seenRuns === runs.length ? 'pass' : 'fail',
-        note: 'its title appeared in the page (text or label) at some point of the scroll',
+        note: `its title appeared in the page (text or label) during the scroll, or within ${AT_REST_MS / 1000} s of the list coming to rest on it; during the scroll in ${RATES.map(whileScrolling).join(', ')}`,
       },
     ];
     for (const rate of [...RATES].reverse()) {
@@ -296,6 +359,7 @@ export const libraryMemory: Bench = {
       const tasks = spread(ofRate.map((run) => per1000(run.longTasks, run.titlesScrolled)));
       const frames = spread(ofRate.map((run) => per1000(run.longFrames, run.titlesScrolled)));
       const titles = round(median(ofRate.map((run) => run.titlesScrolled)), 0);
+      const drawn = spread(ofRate.map((run) => (100 * run.titlesDrawn) / run.titlesScrolled));
       figures.push(
         {
           name: `long tasks per 1,000 titles scrolled at ${rate}× CPU`,
@@ -315,6 +379,15 @@ export const libraryMemory: Bench = {
           reference: `${titles} titles scrolled`,
           verdict: 'info',
           note: `${spreadText(frames, '', 1)}; frames over 50 ms (${ofRate[0].frameSource})`,
+        },
+        {
+          name: `titles drawn while scrolling at ${rate}× CPU`,
+          value: round(drawn.median, 0),
+          unit: '% of those scrolled',
+          goal: 'reported',
+          reference: `${titles} titles scrolled`,
+          verdict: 'info',
+          note: `${spreadText(drawn, '%', 0)}; the rest were passed before they could be drawn`,
         },
       );
     }
