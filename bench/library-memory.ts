@@ -113,6 +113,23 @@ function listExtent(page: Page, list: string): Promise<ListExtent> {
 }
 
 /**
+ * The pages the list has laid out. A page asked for counts once the content has grown past the
+ * height it had when the ask was first seen; an ask and its page may land between two looks, and
+ * that page then counts from the next growth: never more titles than the list holds.
+ */
+function laidOutPages(): (asked: number, content: number) => number {
+  let pages = 0;
+  let heightAtAsk = Infinity;
+  return (asked, content) => {
+    if (asked > pages) {
+      pages = asked;
+      heightAtAsk = content;
+    }
+    return content > heightAtAsk ? pages : Math.max(0, pages - 1);
+  };
+}
+
+/**
  * Titles the window's bottom edge has gone past, whether or not the list drew them: the titles
  * loaded, in the share of the content's height above that edge. Lines, gaps and ad slots repeat
  * evenly, so the share is off by a line at most.
@@ -213,6 +230,7 @@ async function scrollRun(
     const seen = async () => (await watched()).at !== null;
     const start = Date.now();
     let pages = 0;
+    const laidOut = laidOutPages();
     let top = startTop;
     let lastProgress = Date.now();
     while (Date.now() - start < SCROLL_LIMIT_MS) {
@@ -222,7 +240,8 @@ async function scrollRun(
       if (asked > pages || now > top) lastProgress = Date.now();
       pages = Math.max(pages, asked);
       top = now;
-      const passed = titlesPassed(await listExtent(page, LIST), pages * PAGE_SIZE);
+      const extent = await listExtent(page, LIST);
+      const passed = titlesPassed(extent, laidOut(pages, extent.content) * PAGE_SIZE);
       if (pages >= TARGET_PAGES && passed >= TARGET_PAGES * PAGE_SIZE) break;
       if (Date.now() - lastProgress > STALL_MS) break;
     }
@@ -242,7 +261,8 @@ async function scrollRun(
     const { titles: titlesDrawn } = await watched();
     const seenLast = await seen();
     const box = await listExtent(page, LIST);
-    const loaded = Math.max(0, ...(await pagesAsked(demo)).map((a) => a.page)) * PAGE_SIZE;
+    const asked = Math.max(0, ...(await pagesAsked(demo)).map((a) => a.page));
+    const loaded = laidOut(asked, box.content) * PAGE_SIZE;
     const { shown, total } = await countCards(page);
     const heapAfter = await heapMb();
     // Passed too fast to be drawn: back to its place, still throttled, and the list at rest.

@@ -1,6 +1,8 @@
 /**
  * @jest-environment node
  */
+import { inflateSync } from 'zlib';
+
 import { makeTestSettings } from '@/config/settings';
 import { Episode } from '@/models/Episode';
 import { Movie } from '@/models/Movie';
@@ -351,6 +353,25 @@ describe('configuration, images and pages', () => {
       expect(await response.text()).toContain('Dune Runners');
     }
     expect((await fetch(`${server.url}/t/p/w9999${poster}`)).status).toBe(404);
+  });
+
+  it('serves the pictures as PNGs of their size when asked for raster images', async () => {
+    const raster = await startDemoServer({ host: '127.0.0.1', images: 'raster' });
+    try {
+      const poster = catalogue.nowPlaying[0].posterPath!;
+      const response = await fetch(`${raster.url}/t/p/w500${poster}`);
+      expect(response.headers.get('content-type')).toBe('image/png');
+      const png = Buffer.from(await response.arrayBuffer());
+      expect(png.subarray(1, 4).toString('ascii')).toBe('PNG');
+      // IHDR: width and height of a w500 poster
+      expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([500, 750]);
+      // IDAT: every row of the picture, each with its filter byte
+      const idat = png.readUInt32BE(33);
+      expect(png.subarray(37, 41).toString('ascii')).toBe('IDAT');
+      expect(inflateSync(png.subarray(41, 41 + idat))).toHaveLength(750 * (1 + 500 * 3));
+    } finally {
+      await raster.close();
+    }
   });
 
   it.each([

@@ -5,7 +5,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'net';
 
 import { getCatalogue } from './catalogue';
-import { isImageSize, renderImage } from './images';
+import { isImageSize, renderImage, renderRasterImage } from './images';
 import { embedPage, storeDetailsPage, storeHomePage, type EmbedRequest } from './pages';
 import {
   DEFAULT_CONFIG,
@@ -24,6 +24,11 @@ export type DemoServerOptions = {
   host?: string;
   /** The key the TMDB paths accept as "api_key". */
   apiKey?: string;
+  /**
+   * "svg" (the default) writes each title on its pictures; "raster" serves them as PNGs without
+   * the text, decoded off the browser's main thread as TMDB's JPEGs are (the benches).
+   */
+  images?: 'svg' | 'raster';
 };
 
 export type DemoServer = { url: string; port: number; close(): Promise<void> };
@@ -110,7 +115,7 @@ function indexPage(): string {
 }
 
 /** The normal answer to a request, before any fault. */
-function route(url: URL, scope: ScopeState, apiKey: string): Answer {
+function route(url: URL, scope: ScopeState, apiKey: string, images: 'svg' | 'raster'): Answer {
   const path = url.pathname;
   const query = url.searchParams;
   if (path === '/3' || path.startsWith('/3/')) {
@@ -123,8 +128,21 @@ function route(url: URL, scope: ScopeState, apiKey: string): Answer {
   if (image) {
     const [, size, file] = image;
     if (!isImageSize(size)) return text(404, 'Unknown image size');
-    const svg = renderImage(size, file, getCatalogue().images.get(`/${file}`));
-    return { status: 200, contentType: 'image/svg+xml', body: svg, cache: true };
+    const info = getCatalogue().images.get(`/${file}`);
+    if (images === 'raster') {
+      return {
+        status: 200,
+        contentType: 'image/png',
+        body: renderRasterImage(size, file, info),
+        cache: true,
+      };
+    }
+    return {
+      status: 200,
+      contentType: 'image/svg+xml',
+      body: renderImage(size, file, info),
+      cache: true,
+    };
   }
   if (path === '/config.json') return json(200, scope.config);
   if (path === '/store/apps/details') return html(storeDetailsPage(query.get('id') ?? ''));
@@ -251,7 +269,7 @@ async function admin(request: IncomingMessage, url: URL, state: DemoState): Prom
 
 const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-function handler(state: DemoState, apiKey: string) {
+function handler(state: DemoState, apiKey: string, images: 'svg' | 'raster') {
   return async (request: IncomingMessage, response: ServerResponse): Promise<void> => {
     const method = request.method ?? 'GET';
     const url = new URL(request.url ?? '/', 'http://demo.invalid');
@@ -289,7 +307,7 @@ function handler(state: DemoState, apiKey: string) {
         response.on('close', () => scope.stalled.delete(response));
         return;
       }
-      const normal = () => route(url, scope, apiKey);
+      const normal = () => route(url, scope, apiKey, images);
       send(response, fault ? faultAnswer(fault, normal) : normal(), method);
     } catch (error) {
       send(response, text(500, `Demo server error: ${(error as Error).message}`));
@@ -357,7 +375,7 @@ async function listenAll(
 /** Starts the server; resolves once it accepts connections. */
 export async function startDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
   const state = new DemoState();
-  const handle = handler(state, options.apiKey ?? DEMO_API_KEY);
+  const handle = handler(state, options.apiKey ?? DEMO_API_KEY, options.images ?? 'svg');
   const make = () => createServer((request, response) => void handle(request, response));
   const wanted = options.port ?? 0;
   let listening: { servers: Server[]; port: number } | undefined;

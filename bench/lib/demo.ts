@@ -26,6 +26,9 @@ export function sharedDemo(context: BenchContext): Promise<BenchDemo> {
         port: BENCH_DEMO_PORT,
         host: '127.0.0.1',
         apiKey: BENCH_API_KEY,
+        // Raster posters, as TMDB serves: the demo's SVGs are laid out and painted on the main
+        // thread, text and all, which no real poster costs.
+        images: 'raster',
       });
       const admin = async (method: string, path: string, body?: unknown) => {
         const response = await fetch(`${server.url}/__admin/${path}`, {
