@@ -2,7 +2,7 @@ import { Pressable } from 'react-native';
 
 import type { TappableProps } from './Tappable.types';
 
-/** A card's button: a press and a label, no pressed or hovered looks. */
+/** A button with a press and a label, and no pressed or hovered looks. */
 export function Tappable({ selected, ...rest }: TappableProps) {
   return (
     <Pressable

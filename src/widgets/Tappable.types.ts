@@ -4,7 +4,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 export type TappableProps = {
   accessibilityLabel: string;
   onPress: () => void;
-  /** A toggle's state, announced with the button. */
+  /** A toggle's state, announced with the button ("pressed" on the web); left out for others. */
   selected?: boolean;
   /** Extra reach on every side, in points (touch screens). */
   hitSlop?: number;

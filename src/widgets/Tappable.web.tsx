@@ -9,9 +9,9 @@ const styles = StyleSheet.create({
 });
 
 /**
- * A card's button with the browser's own click, which Enter and Space give too: <Pressable> on the
- * web adds three states, hover and press responders with their listeners and a <View> to every
- * button, and a card draws two. The role makes it a <button> element, as a <Pressable> is.
+ * A button with the browser's own click, which Enter and Space give too: <Pressable> on the web
+ * adds three states, hover and press responders with their listeners and a <View> to every button,
+ * and a card draws two. The role makes it a <button> element, as a <Pressable> is.
  */
 export function Tappable({
   accessibilityLabel,

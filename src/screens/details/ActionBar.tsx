@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon, type IconName } from '@/icons/Icon';
@@ -7,27 +7,33 @@ import { useOnTopSource } from '@/navigation/useOnTopSource';
 import { useMovieProvider, useMovieProviderInstance } from '@/providers/useMovieProvider';
 import { colors, fontSize, layout, radius, spacing } from '@/theme';
 import { useMessageBarFloor } from '@/widgets/MessageBar';
+import { Tappable } from '@/widgets/Tappable';
 
-type ButtonProps = { icon: IconName; label: string; onPress(): void; isActive?: boolean };
+type ButtonProps = {
+  icon: IconName;
+  label: string;
+  onPress(): void;
+  /** A toggle's state; left out, the button is not a toggle. */
+  isActive?: boolean;
+};
 
 /** `_buildActionButton`: icon over label, accent green when active. */
-export function ActionButton({ icon, label, onPress, isActive = false }: ButtonProps) {
-  const tint = isActive ? colors.accent : colors.muted;
+export function ActionButton({ icon, label, onPress, isActive }: ButtonProps) {
+  const tint = isActive === true ? colors.accent : colors.muted;
   return (
-    <Pressable
+    <Tappable
       style={styles.button}
       onPress={onPress}
-      accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={isActive ? { selected: true } : undefined}
-      // A toggle: on the web "pressed" is the state a button may carry.
-      aria-pressed={isActive}
+      selected={isActive}
     >
       <Icon name={icon} size={24} color={tint} />
-      <Text style={[styles.label, { color: tint }, isActive ? styles.active : styles.inactive]}>
+      <Text
+        style={[styles.label, { color: tint }, isActive === true ? styles.active : styles.inactive]}
+      >
         {label}
       </Text>
-    </Pressable>
+    </Tappable>
   );
 }
 

@@ -1,5 +1,5 @@
 import { memo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from '@/icons/Icon';
@@ -8,6 +8,7 @@ import { imageUrl } from '@/utils/images';
 import { Gradient } from '@/widgets/Gradient';
 import { NetworkImage } from '@/widgets/NetworkImage';
 import { ReadableColumn } from '@/widgets/ReadableColumn';
+import { Tappable } from '@/widgets/Tappable';
 
 import { detailsColors } from './detailsColors';
 import { ratingChipText } from './format';
@@ -54,15 +55,14 @@ export const DetailsHeader = memo(function DetailsHeader(props: Props) {
           style={StyleSheet.absoluteFill}
           pointerEvents="none"
         />
-        <Pressable
+        <Tappable
           style={[styles.back, { top: insets.top + spacing.sm }]}
           onPress={props.onBack}
-          accessibilityRole="button"
           accessibilityLabel="Back"
           hitSlop={8}
         >
           <Icon name="arrow-back" size={24} color={colors.accent} />
-        </Pressable>
+        </Tappable>
       </View>
       <ReadableColumn>
         <View style={styles.card}>

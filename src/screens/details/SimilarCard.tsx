@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/icons/Icon';
 import { colors, focusRing, fontSize, radius, spacing } from '@/theme';
 import { imageUrl } from '@/utils/images';
 import { Gradient } from '@/widgets/Gradient';
 import { Poster } from '@/widgets/Poster';
+import { Tappable } from '@/widgets/Tappable';
 
 import { detailsColors } from './detailsColors';
 import { FallbackPoster } from './FallbackPoster';
@@ -26,12 +27,7 @@ type Props = {
 export function SimilarCard({ title, posterPath, voteAverage, year, onPress }: Props) {
   const uri = imageUrl(posterPath, 'w200');
   return (
-    <Pressable
-      style={styles.card}
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={title}
-    >
+    <Tappable style={styles.card} onPress={onPress} accessibilityLabel={title}>
       <View style={styles.poster}>
         <Poster
           uri={uri}
@@ -56,7 +52,7 @@ export function SimilarCard({ title, posterPath, voteAverage, year, onPress }: P
           </View>
         </View>
       </View>
-    </Pressable>
+    </Tappable>
   );
 }
 

@@ -1,19 +1,15 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { Icon } from '@/icons/Icon';
 import { colors, fontSize, gradients, radius, spacing } from '@/theme';
 import { Gradient } from '@/widgets/Gradient';
+import { Tappable } from '@/widgets/Tappable';
 
 type Props = { onPress(): void };
 
 export function WatchNowButton({ onPress }: Props) {
   return (
-    <Pressable
-      onPress={onPress}
-      style={styles.wrap}
-      accessibilityRole="button"
-      accessibilityLabel="Watch Now"
-    >
+    <Tappable onPress={onPress} style={styles.wrap} accessibilityLabel="Watch Now">
       <Gradient
         colors={gradients.accent}
         start={{ x: 0, y: 0 }}
@@ -23,7 +19,7 @@ export function WatchNowButton({ onPress }: Props) {
         <Icon name="play-arrow" size={28} color={colors.black} />
         <Text style={styles.label}>Watch Now</Text>
       </Gradient>
-    </Pressable>
+    </Tappable>
   );
 }
 
