@@ -92,13 +92,6 @@ function gridRows(page: Page, list: string): Promise<{ cardHeight: number; pitch
   }, list);
 }
 
-function scrollTop(page: Page, list: string): Promise<number> {
-  return page.evaluate(
-    (testId) => document.querySelector(`[data-testid="${testId}"]`)?.scrollTop ?? 0,
-    list,
-  );
-}
-
 type ListExtent = { top: number; height: number; content: number };
 
 function listExtent(page: Page, list: string): Promise<ListExtent> {
@@ -207,7 +200,7 @@ async function scrollRun(
         (window as { __watchList?: (l: string, t: string) => void }).__watchList?.(testId, title),
       [LIST, last] as const,
     );
-    const startTop = await scrollTop(page, LIST);
+    const startTop = (await listExtent(page, LIST)).top;
     const windowStart = (await page.evaluate(() => performance.now())) as number;
     const started = await page.evaluate(
       ([testId, speed, maxStep]) =>
@@ -236,11 +229,10 @@ async function scrollRun(
     while (Date.now() - start < SCROLL_LIMIT_MS) {
       await page.waitForTimeout(250);
       const asked = Math.max(0, ...(await pagesAsked(demo)).map((a) => a.page));
-      const now = await scrollTop(page, LIST);
-      if (asked > pages || now > top) lastProgress = Date.now();
-      pages = Math.max(pages, asked);
-      top = now;
       const extent = await listExtent(page, LIST);
+      if (asked > pages || extent.top > top) lastProgress = Date.now();
+      pages = Math.max(pages, asked);
+      top = extent.top;
       const passed = titlesPassed(extent, laidOut(pages, extent.content) * PAGE_SIZE);
       if (pages >= TARGET_PAGES && passed >= TARGET_PAGES * PAGE_SIZE) break;
       if (Date.now() - lastProgress > STALL_MS) break;

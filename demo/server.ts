@@ -28,8 +28,10 @@ export type DemoServerOptions = {
    * "svg" (the default) writes each title on its pictures; "raster" serves them as PNGs without
    * the text, decoded off the browser's main thread as TMDB's JPEGs are (the benches).
    */
-  images?: 'svg' | 'raster';
+  images?: DemoImages;
 };
+
+export type DemoImages = 'svg' | 'raster';
 
 export type DemoServer = { url: string; port: number; close(): Promise<void> };
 
@@ -115,7 +117,7 @@ function indexPage(): string {
 }
 
 /** The normal answer to a request, before any fault. */
-function route(url: URL, scope: ScopeState, apiKey: string, images: 'svg' | 'raster'): Answer {
+function route(url: URL, scope: ScopeState, apiKey: string, images: DemoImages): Answer {
   const path = url.pathname;
   const query = url.searchParams;
   if (path === '/3' || path.startsWith('/3/')) {
@@ -129,20 +131,19 @@ function route(url: URL, scope: ScopeState, apiKey: string, images: 'svg' | 'ras
     const [, size, file] = image;
     if (!isImageSize(size)) return text(404, 'Unknown image size');
     const info = getCatalogue().images.get(`/${file}`);
-    if (images === 'raster') {
-      return {
-        status: 200,
-        contentType: 'image/png',
-        body: renderRasterImage(size, file, info),
-        cache: true,
-      };
-    }
-    return {
-      status: 200,
-      contentType: 'image/svg+xml',
-      body: renderImage(size, file, info),
-      cache: true,
-    };
+    return images === 'raster'
+      ? {
+          status: 200,
+          contentType: 'image/png',
+          body: renderRasterImage(size, file, info),
+          cache: true,
+        }
+      : {
+          status: 200,
+          contentType: 'image/svg+xml',
+          body: renderImage(size, file, info),
+          cache: true,
+        };
   }
   if (path === '/config.json') return json(200, scope.config);
   if (path === '/store/apps/details') return html(storeDetailsPage(query.get('id') ?? ''));
@@ -269,7 +270,7 @@ async function admin(request: IncomingMessage, url: URL, state: DemoState): Prom
 
 const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-function handler(state: DemoState, apiKey: string, images: 'svg' | 'raster') {
+function handler(state: DemoState, apiKey: string, images: DemoImages) {
   return async (request: IncomingMessage, response: ServerResponse): Promise<void> => {
     const method = request.method ?? 'GET';
     const url = new URL(request.url ?? '/', 'http://demo.invalid');

@@ -19,7 +19,8 @@ type ButtonProps = {
 
 /** `_buildActionButton`: icon over label, accent green when active. */
 export function ActionButton({ icon, label, onPress, isActive }: ButtonProps) {
-  const tint = isActive === true ? colors.accent : colors.muted;
+  const active = isActive === true;
+  const tint = active ? colors.accent : colors.muted;
   return (
     <Tappable
       style={styles.button}
@@ -28,9 +29,7 @@ export function ActionButton({ icon, label, onPress, isActive }: ButtonProps) {
       selected={isActive}
     >
       <Icon name={icon} size={24} color={tint} />
-      <Text
-        style={[styles.label, { color: tint }, isActive === true ? styles.active : styles.inactive]}
-      >
+      <Text style={[styles.label, { color: tint }, active ? styles.active : styles.inactive]}>
         {label}
       </Text>
     </Tappable>
