@@ -42,13 +42,17 @@ async function boxOf(locator: Locator): Promise<Box> {
   return box;
 }
 
-async function boxesOf(locator: Locator): Promise<Box[]> {
-  const boxes: Box[] = [];
-  for (const item of await locator.all()) {
-    const box = await item.boundingBox();
-    if (box !== null) boxes.push(box);
-  }
-  return boxes;
+/**
+ * The boxes of every match, read at one moment: a list still building its lines around the window
+ * may add or drop some between one element's read and the next.
+ */
+function boxesOf(locator: Locator): Promise<Box[]> {
+  return locator.evaluateAll((elements) =>
+    elements
+      .map((element) => element.getBoundingClientRect())
+      .filter((rect) => rect.width > 0 && rect.height > 0)
+      .map(({ x, y, width, height }) => ({ x, y, width, height })),
+  );
 }
 
 const overlaps = (a: Box, b: Box) =>
