@@ -9,7 +9,7 @@ import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -116,4 +116,17 @@ export function renderDetails(start: Start, provider: MovieProvider) {
     </SafeAreaProvider>,
   );
   return { ...view, navigation };
+}
+
+/**
+ * Lets the next frame be painted, with real or fake timers: a details screen starts its lookups
+ * after its first one, and a row builds its further cards after its own.
+ */
+export async function paintFrame(): Promise<void> {
+  const faked = 'clock' in setTimeout;
+  await act(async () => {
+    if (faked) await jest.advanceTimersByTimeAsync(20);
+    // Queued behind the screen's own frame callback and the timer it sets, so it runs after both.
+    else await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+  });
 }

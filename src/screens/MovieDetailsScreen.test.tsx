@@ -7,7 +7,13 @@ import { installSettings, makeTestSettings } from '@/config/settings';
 import * as platformShare from '@/platform/share';
 import { currentMessageBar, hideMessageBar } from '@/widgets/MessageBar';
 
-import { makeProvider, movieRecord, renderDetails, type Lookups } from '@/../jest/detailsHarness';
+import {
+  makeProvider,
+  movieRecord,
+  paintFrame,
+  renderDetails,
+  type Lookups,
+} from '@/../jest/detailsHarness';
 import { trackStateUpdates } from '@/../jest/stateUpdates';
 import { movieShareText } from './details/format';
 
@@ -27,21 +33,29 @@ async function answer<T>(d: { resolve(v: T): void }, value: T) {
   await act(async () => d.resolve(value));
 }
 
-function openMovie(fields: Record<string, unknown> = {}) {
+async function openMovie(fields: Record<string, unknown> = {}) {
   const { provider, lookups } = makeProvider();
   const movie = movieRecord(fields);
   const view = renderDetails({ name: 'MovieDetailsScreen', params: { movie } }, provider);
+  await paintFrame();
   return { provider, lookups, movie, ...view };
 }
 
 async function answerAll(lookups: Lookups, similar = [] as ReturnType<typeof movieRecord>[]) {
   await answer(lookups.similar[0], similar);
   await answer(lookups.trailer[0], 'mXTImBrEKUc');
+  await paintFrame();
 }
 
 describe('MovieDetailsScreen', () => {
-  it('fills the header slots and asks for similar movies and the trailer at once', () => {
-    const { lookups, provider } = openMovie({ vote_average: 7.25 });
+  it('fills the header slots, then asks for similar movies and the trailer once drawn', async () => {
+    const { provider, lookups } = makeProvider();
+    const movie = movieRecord({ vote_average: 7.25 });
+    renderDetails({ name: 'MovieDetailsScreen', params: { movie } }, provider);
+    // Starting a request is work the screen's first frame does not wait for.
+    expect(lookups.similar).toHaveLength(0);
+    expect(lookups.trailer).toHaveLength(0);
+    await paintFrame();
     expect(screen.getByText('Fight Club')).toBeOnTheScreen();
     expect(screen.getByText('7.3')).toBeOnTheScreen();
     expect(within(screen.getByTestId('year-chip')).getByText('1999')).toBeOnTheScreen();
@@ -53,8 +67,8 @@ describe('MovieDetailsScreen', () => {
     expect(provider.getTrailerKey).toHaveBeenCalledWith(550, false);
   });
 
-  it('shows the placeholders and "No description available." for a bare record', () => {
-    openMovie({ overview: '', poster_path: null, backdrop_path: null, release_date: null });
+  it('shows the placeholders and "No description available." for a bare record', async () => {
+    await openMovie({ overview: '', poster_path: null, backdrop_path: null, release_date: null });
     expect(screen.getByText('No description available.')).toBeOnTheScreen();
     expect(screen.getAllByTestId('details-placeholder')).toHaveLength(2);
     // No year: no empty chip.
@@ -62,7 +76,7 @@ describe('MovieDetailsScreen', () => {
   });
 
   it('lists similar titles with their rating and year, the grid panel for a missing poster', async () => {
-    const { lookups } = openMovie();
+    const { lookups } = await openMovie();
     await answerAll(lookups, [
       movieRecord({ id: 1, title: 'Se7en', vote_average: 8, release_date: '1995-09-22' }),
       movieRecord({
@@ -81,20 +95,20 @@ describe('MovieDetailsScreen', () => {
   });
 
   it("leaves out a similar card's year and its bullet when there is no year", async () => {
-    const { lookups } = openMovie();
+    const { lookups } = await openMovie();
     await answerAll(lookups, [movieRecord({ id: 4, vote_average: 4.79, release_date: null })]);
     expect(screen.getByText(' 4.79')).toBeOnTheScreen();
     expect(screen.queryByText(/•/)).toBeNull();
   });
 
   it('shows the empty text when there are no similar movies', async () => {
-    const { lookups } = openMovie();
+    const { lookups } = await openMovie();
     await answerAll(lookups, []);
     expect(screen.getByText('No similar movies found')).toBeOnTheScreen();
   });
 
   it('swaps a poster that fails to load for the grid panel', async () => {
-    const { lookups } = openMovie();
+    const { lookups } = await openMovie();
     await answerAll(lookups, [movieRecord({ id: 3, title: 'Alien' })]);
     fireEvent(screen.getByTestId('similar-poster'), 'error', { nativeEvent: { error: 'gone' } });
     expect(screen.getByTestId('fallback-poster')).toBeOnTheScreen();
@@ -102,7 +116,7 @@ describe('MovieDetailsScreen', () => {
   });
 
   it('says "No trailer available" before the key arrives and opens the overlay after', async () => {
-    const { lookups } = openMovie();
+    const { lookups } = await openMovie();
     fireEvent.press(screen.getByLabelText('Trailer'));
     expect(currentMessageBar()).toBe('No trailer available');
     expect(screen.queryByTestId('trailer-overlay')).toBeNull();
@@ -118,8 +132,8 @@ describe('MovieDetailsScreen', () => {
     expect(screen.queryByTestId('trailer-overlay')).toBeNull();
   });
 
-  it('thanks the user for a report and closes the dialog; dismissing says nothing', () => {
-    openMovie();
+  it('thanks the user for a report and closes the dialog; dismissing says nothing', async () => {
+    await openMovie();
     fireEvent.press(screen.getByLabelText('Report'));
     fireEvent.press(screen.getByTestId('report-backdrop'));
     expect(screen.queryByText('Report Content')).toBeNull();
@@ -131,8 +145,8 @@ describe('MovieDetailsScreen', () => {
     expect(currentMessageBar()).toBe('Thank you for reporting: Poor Quality');
   });
 
-  it('"My List" follows the saved flag, also when it changes elsewhere', () => {
-    const { provider, movie } = openMovie();
+  it('"My List" follows the saved flag, also when it changes elsewhere', async () => {
+    const { provider, movie } = await openMovie();
     const myList = () => screen.getByLabelText('My List');
     expect(myList()).not.toBeSelected();
     act(() => provider.toggleLike(movie));
@@ -143,10 +157,10 @@ describe('MovieDetailsScreen', () => {
     expect(myList()).not.toBeSelected();
   });
 
-  it('"Watch Now" logs, opens the player and checks for an interstitial 500 ms later', () => {
+  it('"Watch Now" logs, opens the player and checks for an interstitial 500 ms later', async () => {
     jest.useFakeTimers();
     const showAd = jest.spyOn(AppLAds, 'showInterstitialIfReady').mockResolvedValue(true);
-    openMovie();
+    await openMovie();
     fireEvent.press(screen.getByLabelText('Watch Now'));
     expect(logs.lines).toEqual([
       '=== Movie Debug ===',
@@ -164,9 +178,9 @@ describe('MovieDetailsScreen', () => {
     expect(showAd).toHaveBeenCalledTimes(1);
   });
 
-  it('shares the movie text through the share sheet, with no subject', () => {
+  it('shares the movie text through the share sheet, with no subject', async () => {
     const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
-    const { movie } = openMovie({ overview: '' });
+    const { movie } = await openMovie({ overview: '' });
     fireEvent.press(screen.getByLabelText('Share'));
     expect(share).toHaveBeenCalledWith({ message: movieShareText(movie) });
   });
@@ -178,16 +192,17 @@ describe('MovieDetailsScreen', () => {
     ['failed', null],
   ] as const)('a share that was %s shows the message %p', async (outcome, message) => {
     jest.spyOn(platformShare, 'shareText').mockResolvedValue(outcome);
-    openMovie();
+    await openMovie();
     await act(async () => fireEvent.press(screen.getByLabelText('Share')));
     expect(currentMessageBar()).toBe(message);
   });
 
   it('opens a similar show in a "MovieDetailsScreen" route drawn as a show', async () => {
-    const { lookups, navigation, provider } = openMovie();
+    const { lookups, navigation, provider } = await openMovie();
     const show = movieRecord({ id: 9, title: 'Dark', name: 'Dark', first_air_date: '2017-12-01' });
     await answerAll(lookups, [show]);
     fireEvent.press(screen.getByLabelText('Dark'));
+    await paintFrame();
     expect(navigation.getCurrentRoute()?.name).toBe('MovieDetailsScreen');
     expect(provider.getNumberOfSeasons).toHaveBeenCalledWith(9);
     expect(screen.getByText('Episodes')).toBeOnTheScreen();
@@ -201,6 +216,7 @@ describe('MovieDetailsScreen', () => {
       { name: 'MovieDetailsScreen', params: { movie } },
       provider,
     );
+    await paintFrame();
     const show = movieRecord({ id: 9, title: 'Dark', name: 'Dark', first_air_date: '2017-12-01' });
     await answerAll(lookups, [show]);
     fireEvent.press(screen.getByLabelText('Dark'));
@@ -218,7 +234,7 @@ describe('MovieDetailsScreen', () => {
     const errors = jest.spyOn(console, 'error');
     const updates = trackStateUpdates();
     try {
-      const { lookups, unmount } = openMovie();
+      const { lookups, unmount } = await openMovie();
       unmount();
       updates.startRecording();
       await answerAll(lookups, [movieRecord({ id: 4 })]);

@@ -5,6 +5,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Routes, type RootNavigation, type RootStackParamList } from '@/navigation/routes';
 import type { Movie } from '@/models/Movie';
 import { useMovieProviderInstance } from '@/providers/useMovieProvider';
+import { afterNextPaint } from '@/utils/afterNextPaint';
 import { log } from '@/utils/log';
 
 import { AddressedTitle } from './address/AddressedTitle';
@@ -51,7 +52,8 @@ function MovieDetailsContent({ movie }: { movie: Movie }) {
   useKeptTitle(movie, false);
 
   useEffect(() => {
-    // Both lookups run at once; each applies its own answer when it comes.
+    // Both lookups run at once, once the screen's first frame is painted (starting a request is
+    // work that frame would wait for); each applies its own answer when it comes.
     const loadSimilarMovies = async () => {
       const list = await provider.fetchSimilarMovies(movie.id);
       if (!isMounted()) return;
@@ -62,8 +64,10 @@ function MovieDetailsContent({ movie }: { movie: Movie }) {
       const key = await provider.getTrailerKey(movie.id, false);
       if (isMounted()) receiveKey(key);
     };
-    void loadSimilarMovies();
-    void loadTrailer();
+    return afterNextPaint(() => {
+      void loadSimilarMovies();
+      void loadTrailer();
+    });
   }, [provider, movie.id, isMounted, receiveKey]);
 
   const playMovie = useCallback(() => {

@@ -8,7 +8,7 @@ import { Episode } from '@/models/Episode';
 
 import { MAX_SEASON_MENU_ITEMS } from './details/format';
 
-import { makeProvider, movieRecord, renderDetails } from '@/../jest/detailsHarness';
+import { makeProvider, movieRecord, paintFrame, renderDetails } from '@/../jest/detailsHarness';
 
 let logs: ReturnType<typeof captureLogs>;
 beforeEach(() => {
@@ -28,7 +28,7 @@ async function answer<T>(d: { resolve(v: T): void }, value: T) {
 const episode = (n: number, name = `Episode ${n}`) =>
   Episode.fromJson({ id: 100 + n, name, episode_number: n, still_path: n === 1 ? '/s.jpg' : null });
 
-function openShow(fields: Record<string, unknown> = {}) {
+async function openShow(fields: Record<string, unknown> = {}) {
   const { provider, lookups } = makeProvider();
   const tvShow = movieRecord({
     id: 1399,
@@ -41,6 +41,7 @@ function openShow(fields: Record<string, unknown> = {}) {
     ...fields,
   });
   const view = renderDetails({ name: 'TvShowDetailsScreen', params: { tvShow } }, provider);
+  await paintFrame();
   return { provider, lookups, tvShow, ...view };
 }
 
@@ -65,7 +66,7 @@ function chooseSeason(n: number) {
 
 describe('TvShowDetailsScreen', () => {
   it('runs its lookups one after another and fills the show slots', async () => {
-    const { lookups, provider } = openShow();
+    const { lookups, provider } = await openShow();
     expect(screen.getByText('Game of Thrones')).toBeOnTheScreen();
     expect(within(screen.getByTestId('year-chip')).getByText('2011')).toBeOnTheScreen();
     expect(thirdChip().getByText('1 Season')).toBeOnTheScreen();
@@ -91,7 +92,7 @@ describe('TvShowDetailsScreen', () => {
     [1, '1 Season'],
     [2, '2 Seasons'],
   ])('shows a season count of %d as "%s"', async (count, text) => {
-    const { lookups } = openShow();
+    const { lookups } = await openShow();
     await answerChain(lookups, count);
     expect(thirdChip().getByText(text)).toBeOnTheScreen();
   });
@@ -99,8 +100,8 @@ describe('TvShowDetailsScreen', () => {
   it.each([
     [150, false],
     [151, true],
-  ])('an overview of %d characters has a toggle: %s', (length, hasToggle) => {
-    openShow({ overview: 'x'.repeat(length) });
+  ])('an overview of %d characters has a toggle: %s', async (length, hasToggle) => {
+    await openShow({ overview: 'x'.repeat(length) });
     expect(screen.getByTestId('synopsis-text').props.numberOfLines).toBe(4);
     expect(screen.queryByText('Read More') !== null).toBe(hasToggle);
     if (!hasToggle) return;
@@ -112,7 +113,7 @@ describe('TvShowDetailsScreen', () => {
   it('"Watch Now" plays episode 1 of the selected season without lines or an ad', async () => {
     jest.useFakeTimers();
     const showAd = jest.spyOn(AppLAds, 'showInterstitialIfReady').mockResolvedValue(true);
-    const { lookups, navigation } = openShow();
+    const { lookups, navigation } = await openShow();
     await answerChain(lookups, 4);
     fireEvent.press(screen.getByLabelText('Watch Now'));
     expect(playerParams()).toEqual({ tmdbId: '1399', isTvShow: true, season: '1', episode: '1' });
@@ -129,7 +130,7 @@ describe('TvShowDetailsScreen', () => {
   });
 
   it('the season menu lists the count known when it opens, with the selection marked', async () => {
-    const { lookups } = openShow();
+    const { lookups } = await openShow();
     fireEvent.press(screen.getByLabelText('Season 1'));
     expect(screen.getAllByRole('menuitem')).toHaveLength(1);
     fireEvent.press(screen.getByRole('menuitem', { name: 'Season 1' }));
@@ -146,7 +147,7 @@ describe('TvShowDetailsScreen', () => {
   });
 
   it('survives a season count of 2^32: the chip says so and the menu stays bounded', async () => {
-    const { lookups } = openShow();
+    const { lookups } = await openShow();
     await answerChain(lookups, 2 ** 32);
     expect(thirdChip().getByText('4294967296 Seasons')).toBeOnTheScreen();
     fireEvent.press(screen.getByLabelText('Season 1'));
@@ -158,7 +159,7 @@ describe('TvShowDetailsScreen', () => {
   });
 
   it('tapping "EP 2" logs the six lines, plays that episode and checks for an ad 500 ms later', async () => {
-    const { lookups } = openShow();
+    const { lookups } = await openShow();
     await answerChain(lookups, 2);
     jest.useFakeTimers();
     const showAd = jest.spyOn(AppLAds, 'showInterstitialIfReady').mockResolvedValue(true);
@@ -179,7 +180,7 @@ describe('TvShowDetailsScreen', () => {
   });
 
   it('keeps the episodes of the season chosen last when answers cross', async () => {
-    const { lookups } = openShow();
+    const { lookups } = await openShow();
     await answerChain(lookups, 3);
     chooseSeason(2);
     chooseSeason(3);
@@ -192,7 +193,7 @@ describe('TvShowDetailsScreen', () => {
 
   it('shares the season count known at the moment of sharing', async () => {
     const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
-    const { lookups } = openShow({ first_air_date: null, name: null, vote_average: 7 });
+    const { lookups } = await openShow({ first_air_date: null, name: null, vote_average: 7 });
     fireEvent.press(screen.getByLabelText('Share'));
     expect(share).toHaveBeenLastCalledWith({
       message: 'Check out GoT!\nRating: 7.0/10\nFirst Air Date: N/A\nSeasons: 1',
@@ -205,12 +206,13 @@ describe('TvShowDetailsScreen', () => {
   });
 
   it('opens a similar show as "TvShowDetailsScreen", even without a first air date', async () => {
-    const { lookups, navigation } = openShow();
+    const { lookups, navigation } = await openShow();
     await answerChain(lookups, 1);
     await answer(lookups.similar[0], [
       movieRecord({ id: 77, title: 'Rome', first_air_date: null }),
     ]);
     fireEvent.press(screen.getByLabelText('Rome'));
+    await paintFrame();
     expect(navigation.getCurrentRoute()?.name).toBe('TvShowDetailsScreen');
     expect(navigation.getCurrentRoute()?.params).toMatchObject({ tvShow: { id: 77 } });
   });

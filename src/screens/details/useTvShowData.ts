@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Episode } from '@/models/Episode';
 import type { Movie } from '@/models/Movie';
 import { useMovieProviderInstance } from '@/providers/useMovieProvider';
+import { afterNextPaint } from '@/utils/afterNextPaint';
 
 import { useMounted } from './useMounted';
 
@@ -60,7 +61,8 @@ export function useTvShowData(tvShow: Movie, receiveTrailerKey: (key: string | n
       setSimilarShows(similar);
       setIsLoadingSimilar(false);
     };
-    void loadData();
+    // Once the screen's first frame is painted: starting a request is work that frame would wait for.
+    return afterNextPaint(() => void loadData());
   }, [provider, tvShow.id, isMounted, receiveTrailerKey, loadEpisodes]);
 
   const selectSeason = useCallback(
