@@ -32,11 +32,16 @@ const GOAL_RATE = 4;
 const GOAL_MS = 200;
 const HOME_GOAL_MS = 300;
 const STEP_TIMEOUT_MS = 20_000;
+const EVENT_TIMING_WAIT_MS = 1000;
 const QUERY_PREFIX = 'du';
 const QUERY_LAST_KEY = 'n';
 
-/** Input to paint; loopback request time inside it; JavaScript files it had to fetch. */
-type Reading = { ms: number; requestMs: number; scripts: number };
+/**
+ * Input to paint (the browser's next paint when it showed the new state, otherwise the first task
+ * after the frame that did); that first task alone; loopback request time inside the reading;
+ * JavaScript files it had to fetch.
+ */
+type Reading = { ms: number; afterFrameMs: number; requestMs: number; scripts: number };
 type Measured = Record<string, Reading>;
 type Run = { rate: number; cpuMs: number; readings: Measured; errors: string[] };
 
@@ -85,11 +90,22 @@ async function measure(
     inputAt: number;
     paintedAt: number;
   };
+  // Event Timing entries are reported once the frame has been presented; the wait ends early.
+  const nextPaint = await page
+    .waitForFunction('window.__nextPaint()', null, { timeout: EVENT_TIMING_WAIT_MS, polling: 20 })
+    .then(async (h) => {
+      const at = (await h.jsonValue()) as number;
+      await h.dispose();
+      return at;
+    })
+    .catch(() => null);
+  const end = nextPaint !== null ? Math.min(nextPaint, m.paintedAt) : m.paintedAt;
   const entries = await resourceEntries(page);
-  const during = entries.filter((e) => e.startTime >= m.inputAt && e.startTime <= m.paintedAt);
+  const during = entries.filter((e) => e.startTime >= m.inputAt && e.startTime <= end);
   return {
-    ms: m.paintedAt - m.inputAt,
-    requestMs: requestTime(entries, m.inputAt, m.paintedAt),
+    ms: end - m.inputAt,
+    afterFrameMs: m.paintedAt - m.inputAt,
+    requestMs: requestTime(entries, m.inputAt, end),
     // A screen split from the main bundle and not fetched ahead shows up here.
     scripts: during.filter((e) => new URL(e.name).pathname.endsWith('.js')).length,
   };
@@ -291,6 +307,7 @@ export const interactions: Bench = {
         const spreads = perStep.map((s) => ({
           step: s.step,
           ms: spread(s.readings.map((r) => r.ms)),
+          afterFrame: median(s.readings.map((r) => r.afterFrameMs)),
           requests: median(s.readings.map((r) => r.requestMs)),
           scripts: Math.max(...s.readings.map((r) => r.scripts)),
         }));
@@ -304,6 +321,10 @@ export const interactions: Bench = {
           worst.requests >= 1
             ? `; loopback requests in flight for ${round(worst.requests, 0)} ms of it`
             : '';
+        const afterFrame =
+          worst.afterFrame - worst.ms.median >= 1
+            ? `; the first task after that frame ran at ${round(worst.afterFrame, 0)} ms`
+            : '';
         const scripts = Math.max(...spreads.map((s) => s.scripts));
         const fetched =
           scripts > 0 ? `; fetched up to ${scripts} JavaScript file(s) on the way` : '';
@@ -314,7 +335,7 @@ export const interactions: Bench = {
           goal,
           reference,
           verdict: rate !== GOAL_RATE ? 'info' : worst.ms.median <= figure.goalMs ? 'pass' : 'fail',
-          note: `${parts.join(', ')}${requests}${fetched}`,
+          note: `${parts.join(', ')}${requests}${afterFrame}${fetched}`,
           detail: Object.fromEntries(spreads.map((s) => [s.step, values(s.step)])),
         });
       }

@@ -141,12 +141,32 @@ export const LIST_WATCH = `window.__watchList = (testId, title) => {
  * Input to next paint. `__arm(inputType, predicate)` listens (capturing, before the app) for the
  * next input event of that type and starts the clock at its timestamp; once the DOM shows the new
  * state (the predicate, checked on every DOM change and right after the input), the clock stops
- * after the next frame has been drawn: a message posted from inside the next animation frame runs
- * once that frame's rendering is done. Results in `window.__measure`.
+ * at the next paint, read two ways. `paintedAt`: a message posted from inside the next animation
+ * frame, which runs once that frame's rendering is done, but also after any task queued before it.
+ * `__nextPaint()`: the browser's own Event Timing for the input's interaction (the presentation of
+ * the frame after its last handler, to 8 ms), when the new state was there by the end of those
+ * handlers; null otherwise (a state that waits for an answer, or an interaction under 16 ms).
+ * Results in `window.__measure`.
  * Predicates get `dom`: label(text), button(text), heading(text), selectedTab(name), each true when
  * such an element is on screen, and cardIn(testId), true when a card inside it has been laid out.
  */
 export const INTERACTION = `(() => {
+  const events = [];
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) events.push({ name: e.name, startTime: e.startTime, processingEnd: e.processingEnd, duration: e.duration, interactionId: e.interactionId });
+    }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+  } catch (error) {}
+  window.__nextPaint = () => {
+    const m = window.__measure;
+    if (!m || m.inputAt === null || m.shownAt === null) return null;
+    const input = events.find((e) => e.name === m.inputType && Math.abs(e.startTime - m.inputAt) < 1 && e.interactionId > 0);
+    if (!input) return null;
+    const mine = events.filter((e) => e.interactionId === input.interactionId);
+    const handled = Math.max(...mine.map((e) => e.processingEnd));
+    if (m.shownAt > handled) return null;
+    return Math.max(...mine.map((e) => e.startTime + e.duration));
+  };
   const visible = (el) => {
     const r = el.getBoundingClientRect();
     return r.width > 0 && r.height > 0 && r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth;
@@ -169,7 +189,7 @@ export const INTERACTION = `(() => {
   window.__dom = dom;
   window.__arm = (inputType, predicateSource, mustChange) => {
     const holds = new Function('dom', 'return (' + predicateSource + ')(dom);');
-    const m = (window.__measure = { inputAt: null, shownAt: null, paintedAt: null, heldBefore: false });
+    const m = (window.__measure = { inputType, inputAt: null, shownAt: null, paintedAt: null, heldBefore: false });
     if (mustChange && holds(dom)) { m.heldBefore = true; return; }
     const check = () => {
       if (m.inputAt === null || m.shownAt !== null || !holds(dom)) return;
@@ -185,7 +205,9 @@ export const INTERACTION = `(() => {
     observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
     addEventListener(inputType, (event) => {
       m.inputAt = Math.min(event.timeStamp, performance.now());
-      setTimeout(check, 0);
+      // A state that needs no change is there at the input.
+      if (!mustChange) check();
+      else setTimeout(check, 0);
     }, { capture: true, once: true });
   };
 })();`;
