@@ -43,6 +43,30 @@ test('Home shows the featured carousel and both rows of the demo catalogue', asy
   expect(popular.map((r) => r.query.page)).toEqual(['1']);
 });
 
+test('the carousel moves on by itself, and the panel, the slide shown and the dots follow', async ({
+  page,
+  openApp,
+}) => {
+  await openApp(page);
+  await waitForHome(page);
+
+  const second = catalogue.nowPlaying[1].title;
+  // One beat of 5 s, then a move of 1 s.
+  await expect(page.getByLabel('Slide 2 of 5')).toBeAttached({ timeout: 10_000 });
+  await expect(page.getByTestId('featured-panel')).toHaveAttribute('aria-label', second);
+  const shown = page
+    .getByTestId('featured-carousel')
+    .locator('[data-testid="featured-slide"]:not([aria-hidden="true"])');
+  await expect(shown).toHaveCount(1);
+  await expect(shown).toHaveAttribute('aria-label', second);
+  // The dots ease to their new widths: the current one long, the rest short.
+  const widths = () =>
+    page
+      .locator('[data-testid^="featured-dot"]')
+      .evaluateAll((dots) => dots.map((dot) => Math.round(dot.getBoundingClientRect().width)));
+  await expect.poll(widths).toEqual([6, 28, 6, 6, 6]);
+});
+
 test('a title liked on Home is on My List, survives a reload and can be removed', async ({
   page,
   openApp,

@@ -15,7 +15,10 @@ import { HomeScreen } from './HomeScreen';
 
 // The real carousel needs a measured layout and the UI thread; this one draws every slide and
 // keeps its props so a test can snap it like a swipe would.
-const carousel: { props: Record<string, unknown> | null } = { props: null };
+const carousel: { props: Record<string, unknown> | null; renders: number } = {
+  props: null,
+  renders: 0,
+};
 jest.mock('react-native-reanimated-carousel', () => {
   const { View } = require('react-native');
   return {
@@ -25,6 +28,7 @@ jest.mock('react-native-reanimated-carousel', () => {
       testID?: string;
     }) => {
       carousel.props = props;
+      carousel.renders += 1;
       return (
         <View testID={props.testID}>
           {props.data.map((item, index) => (
@@ -118,8 +122,11 @@ describe('HomeScreen', () => {
     const focusable = () =>
       screen.getAllByTestId('featured-slide', hidden).map((slide) => slide.props.tabIndex);
     expect(focusable()).toEqual([0, -1, -1, -1, -1]);
+    const drawn = carousel.renders;
     await snapTo(3);
     expect(focusable()).toEqual([-1, -1, -1, 0, -1]);
+    // Only the slides whose state changed were drawn again, not the carousel with all of them.
+    expect(carousel.renders).toBe(drawn);
     expect(screen.getAllByTestId('featured-slide')).toHaveLength(1);
   });
 

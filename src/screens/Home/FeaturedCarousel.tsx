@@ -1,5 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState, type Ref } from 'react';
+import {
+  createContext,
+  memo,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type Ref,
+} from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Easing } from 'react-native-reanimated';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
@@ -31,6 +41,12 @@ type Props = {
   ref?: Ref<CarouselRef>;
 };
 
+/** The slide shown, read by each slide: a move redraws the two slides it changes, not the track. */
+const ShownSlide = createContext(0);
+
+/** The library's carousel, drawn again only when its own props change. */
+const SlideTrack = memo(Carousel<Movie>);
+
 /** The swiping, wrapping carousel; its gesture and animation machinery loads after the first paint. */
 export function FeaturedCarousel({
   slides,
@@ -51,40 +67,81 @@ export function FeaturedCarousel({
       return claimed;
     };
   });
+  const onOpen = useCallback(
+    (movie: Movie) => navigation.push(Routes.MovieDetails, { movie }),
+    [navigation],
+  );
+  const renderItem = useCallback(
+    ({ item, index: slide }: { item: Movie; index: number }) => (
+      <Slide
+        movie={item}
+        slide={slide}
+        firstHoldsFocus={firstHoldsFocus}
+        claimFocus={claimFocus}
+        onOpen={onOpen}
+      />
+    ),
+    [firstHoldsFocus, claimFocus, onOpen],
+  );
+  const style = useMemo(() => ({ width, height }), [width, height]);
   return (
-    <Carousel
-      ref={ref}
-      testID="featured-carousel"
-      data={slides}
-      loop
-      animation={SLIDE_MOVE}
-      style={{ width, height }}
-      onSnapToItem={onSnapToItem}
-      renderItem={({ item, index: slide }) => (
-        <Slide
-          movie={item}
-          shown={slide === index}
-          tabStop={slide === index && !firstHoldsFocus}
-          first={slide === 0}
-          claimFocus={claimFocus}
-          onPress={() => navigation.push(Routes.MovieDetails, { movie: item })}
-        />
-      )}
-    />
+    <ShownSlide.Provider value={index}>
+      <SlideTrack
+        ref={ref}
+        testID="featured-carousel"
+        data={slides}
+        loop
+        animation={SLIDE_MOVE}
+        style={style}
+        onSnapToItem={onSnapToItem}
+        renderItem={renderItem}
+      />
+    </ShownSlide.Provider>
   );
 }
 
 type SlideProps = {
+  movie: Movie;
+  /** The slide's place in the list. */
+  slide: number;
+  /** The plain first slide beneath still holds the focus: no slide is a tab stop yet. */
+  firstHoldsFocus: boolean;
+  claimFocus(): boolean;
+  onOpen(movie: Movie): void;
+};
+
+function Slide({ movie, slide, firstHoldsFocus, claimFocus, onOpen }: SlideProps) {
+  const shown = useContext(ShownSlide) === slide;
+  return (
+    <SlideButton
+      movie={movie}
+      shown={shown}
+      tabStop={shown && !firstHoldsFocus}
+      first={slide === 0}
+      claimFocus={claimFocus}
+      onOpen={onOpen}
+    />
+  );
+}
+
+type SlideButtonProps = {
   movie: Movie;
   /** The slide shown, which alone can take focus. */
   shown: boolean;
   tabStop: boolean;
   first: boolean;
   claimFocus(): boolean;
-  onPress(): void;
+  onOpen(movie: Movie): void;
 };
 
-function Slide({ movie, shown, tabStop, first, claimFocus, onPress }: SlideProps) {
+const SlideButton = memo(function SlideButton({
+  movie,
+  shown,
+  tabStop,
+  first,
+  claimFocus,
+  onOpen,
+}: SlideButtonProps) {
   const view = useRef<View>(null);
   useEffect(() => {
     // The plain slide beneath hands the focus over, so it stays on the same title.
@@ -101,12 +158,12 @@ function Slide({ movie, shown, tabStop, first, claimFocus, onPress }: SlideProps
       aria-hidden={!shown}
       testID="featured-slide"
       style={styles.slide}
-      onPress={onPress}
+      onPress={() => onOpen(movie)}
     >
       <SlideBackdrop movie={movie} first={first} />
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   slide: { flex: 1, backgroundColor: colors.surface, outlineOffset: focusRing.insetOffset },

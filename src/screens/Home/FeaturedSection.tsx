@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { memo, useRef, useState, type ReactElement } from 'react';
+import { memo, useMemo, useRef, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { CarouselRef } from 'react-native-reanimated-carousel';
 
@@ -47,7 +47,8 @@ export const FeaturedSection = memo(function FeaturedSection({ list, banner }: P
   // A first slide with the focus when the carousel arrives stays the slide's control until the
   // carousel's shown slide has taken the focus from it.
   const [firstFocused, setFirstFocused] = useState(false);
-  const slides = featuredSlides(list);
+  // The same array while the list stands, so a move does not hand the carousel new data.
+  const slides = useMemo(() => featuredSlides(list), [list]);
   const carousel = useRef<CarouselRef>(null);
   const touch = useAutoAdvance(() => carousel.current?.next(), {
     everyMs: ADVANCE_EVERY_MS,

@@ -1,6 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useWidthTransition } from '@/platform/widthTransition';
 import { colors, gradients, radius } from '@/theme';
 import { glow } from '@/widgets/glow';
 import { Gradient } from '@/widgets/Gradient';
@@ -28,22 +28,7 @@ export function PageDots({ count, current, style }: Props) {
 }
 
 function Dot({ active }: { active: boolean }) {
-  const [width] = useState(() => new Animated.Value(active ? ACTIVE_DOT : DOT));
-  const drawnActive = useRef(active);
-  useEffect(() => {
-    // Only a change of the current slide moves a dot; the first drawing starts at its width.
-    if (active === drawnActive.current) return;
-    drawnActive.current = active;
-    // A width is laid out, so no native driver can play it.
-    const change = Animated.timing(width, {
-      toValue: active ? ACTIVE_DOT : DOT,
-      duration: 300,
-      useNativeDriver: false,
-    });
-    change.start();
-    return () => change.stop();
-  }, [active, width]);
-  const [animated] = useState(() => ({ width }));
+  const animated = useWidthTransition(active ? ACTIVE_DOT : DOT, 300);
   return (
     <Animated.View
       testID={active ? 'featured-dot-active' : 'featured-dot'}
