@@ -98,6 +98,21 @@ describe('tabs', () => {
     expect(selectedTab()?.props.accessibilityLabel).toBe('Home');
   });
 
+  it('hides the screen it leaves at once and takes it down after the next frame', async () => {
+    renderMain();
+    fireEvent.press(tab('Discover'));
+    // A switch straight back before that frame builds Home afresh all the same.
+    fireEvent.press(tab('Home'));
+    expect(tabMounts.Home).toBe(2);
+    const hidden = { includeHiddenElements: true };
+    expect(screen.getAllByText(/ tab$/).map((node) => node.props.children)).toEqual(['Home tab']);
+    expect(screen.getAllByText(/ tab$/, hidden)).toHaveLength(2);
+    await act(() => jest.advanceTimersByTimeAsync(50));
+    expect(screen.getAllByText(/ tab$/, hidden).map((node) => node.props.children)).toEqual([
+      'Home tab',
+    ]);
+  });
+
   it('applies the tab-change ad policy after each switch', async () => {
     const { deps } = renderMain();
     fireEvent.press(tab('Home'));

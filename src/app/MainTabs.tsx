@@ -15,6 +15,7 @@ import {
 import { StyleSheet, View } from 'react-native';
 
 import { BottomBar } from './BottomBar';
+import { useTabBodies } from './useTabBodies';
 
 /** The tabs emit no events of their own. */
 type MainTabsEventMap = Record<string, never>;
@@ -69,13 +70,15 @@ function MainTabsNavigator({
     onTabChange(old, index);
   };
 
-  const focused = state.routes[state.index];
+  const bodies = useTabBodies(state.routes[state.index].key);
   return (
     <NavigationContent>
-      {/* Keyed by route: a newly selected tab is built afresh, the current one is kept. */}
-      <View style={styles.body} key={focused.key}>
-        {descriptors[focused.key].render()}
-      </View>
+      {/* Keyed by instance: a newly selected tab is built afresh, the current one is kept. */}
+      {bodies.map((body) => (
+        <View key={body.id} style={body.leaving ? styles.gone : styles.body}>
+          {descriptors[body.routeKey]?.render()}
+        </View>
+      ))}
       <BottomBar currentIndex={state.index} onTabChange={_onTabChange} />
     </NavigationContent>
   );
@@ -101,4 +104,5 @@ export function createMainTabs<const ParamList extends ParamListBase>(): TypedNa
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
+  gone: { display: 'none' },
 });
