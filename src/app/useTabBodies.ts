@@ -19,7 +19,7 @@ export function useTabBodies(focusedKey: string): TabBody[] {
   }));
   let { shown, leaving } = bodies;
   if (shown.routeKey !== focusedKey) {
-    // Another switch before the last one's screen went: that one goes now.
+    // The screen shown so far leaves; one still leaving from a quicker switch before goes now.
     leaving = { ...shown, leaving: true };
     shown = { routeKey: focusedKey, id: shown.id + 1, leaving: false };
     setBodies({ shown, leaving });
