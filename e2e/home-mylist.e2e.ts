@@ -13,6 +13,7 @@ import {
   unlikeButton,
   waitForHome,
 } from './support/app';
+import { displayTitle, seedSavedList } from './support/reliability/steps';
 
 const movie = catalogue.nowPlaying[0];
 const show = catalogue.popularTv[0];
@@ -107,4 +108,34 @@ test('a title liked on Home is on My List, survives a reload and can be removed'
 
   await openTab(page, 'Home');
   await expect(likeButton(homeRow(page, 'Trending Now'), movie.title)).toBeVisible();
+});
+
+test('a long My List builds only the rows near the screen and scrolls to its last title', async ({
+  page,
+  context,
+  openApp,
+}) => {
+  const saved = catalogue.movies.slice(0, 60);
+  await seedSavedList(context, saved);
+  await openApp(page);
+  await waitForHome(page);
+  await openTab(page, 'My List');
+  await expect(page.getByText(`${saved.length} Items`, { exact: true })).toBeVisible();
+  const grid = page.getByTestId('my-list-grid');
+  await expect(card(grid, displayTitle(saved[0]))).toBeVisible();
+  const built = () => grid.getByTestId('remove-button').count();
+  expect(await built()).toBeLessThan(saved.length / 2);
+
+  const last = card(grid, displayTitle(saved[saved.length - 1]));
+  await expect
+    .poll(async () => {
+      await grid.evaluate((el) => el.scrollBy(0, 1200));
+      return last.count();
+    })
+    .toBe(1);
+  await last.scrollIntoViewIfNeeded();
+  await expect(last).toBeInViewport();
+  // The rows scrolled past were let go.
+  await expect(card(grid, displayTitle(saved[0]))).toHaveCount(0);
+  expect(await built()).toBeLessThan(saved.length / 2);
 });
