@@ -14,6 +14,7 @@ import { AppLAds } from '@/ads/AppLAds';
 import type { MovieProvider } from '@/providers/MovieProvider';
 import { useMovieProviderInstance } from '@/providers/useMovieProvider';
 import { colors, fontSize, radius, spacing } from '@/theme';
+import { afterNextPaint } from '@/utils/afterNextPaint';
 import { log } from '@/utils/log';
 import { showMessageBar } from '@/widgets/MessageBar';
 import { ReadableColumn } from '@/widgets/ReadableColumn';
@@ -51,15 +52,17 @@ export function LibraryScreen() {
     return () => session.close();
   }, [session]);
 
-  useEffect(() => {
-    // After the first frame: both lists from page 1, and the genres.
-    const frame = requestAnimationFrame(() => {
-      void provider.fetchLibraryMovies();
-      void provider.fetchLibrarySeries();
-      void provider.fetchGenres();
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [provider]);
+  // Once the first frame is painted: both lists from page 1, and the genres. (A frame callback
+  // would run before that frame's paint, and the requests' redraws would hold it back.)
+  useEffect(
+    () =>
+      afterNextPaint(() => {
+        void provider.fetchLibraryMovies();
+        void provider.fetchLibrarySeries();
+        void provider.fetchGenres();
+      }),
+    [provider],
+  );
 
   const onIndexChange = useCallback(
     (next: number) => {
