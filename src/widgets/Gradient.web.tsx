@@ -2,6 +2,7 @@ import type { ViewStyle } from 'react-native';
 
 import type { GradientPoint, GradientProps } from './Gradient.types';
 import { PlainView } from './PlainView';
+import { sharedStyle } from './sharedStyle';
 
 const TOP: GradientPoint = { x: 0, y: 0 };
 const BOTTOM: GradientPoint = { x: 0, y: 1 };
@@ -36,6 +37,7 @@ export function Gradient({
   style,
   ...rest
 }: GradientProps) {
-  const fill = { backgroundImage: cssGradient(colors, locations, start, end) } as ViewStyle;
+  const css = cssGradient(colors, locations, start, end);
+  const fill = sharedStyle(css, () => ({ backgroundImage: css }) as ViewStyle);
   return <PlainView {...rest} style={[style, fill]} />;
 }

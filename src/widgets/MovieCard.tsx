@@ -17,6 +17,7 @@ import { PlainText } from './PlainText';
 import { PlainView } from './PlainView';
 import { Poster } from './Poster';
 import { RatingPill } from './RatingPill';
+import { sharedStyle } from './sharedStyle';
 import { Tappable } from './Tappable';
 import { cardYear, isTvShow, typeLabel } from './titleRules';
 
@@ -58,7 +59,13 @@ export const MovieCard = memo(function MovieCard({
   const title = movie.displayTitle;
   const year = cardYear(movie);
   return (
-    <PlainView style={[styles.cell, { width, height }, style]}>
+    <PlainView
+      style={[
+        styles.cell,
+        sharedStyle(`cell-${width}x${height}`, () => ({ width, height })),
+        style,
+      ]}
+    >
       <Tappable
         accessibilityLabel={title}
         onPress={() => void navigateToDetails(navigation, movie)}

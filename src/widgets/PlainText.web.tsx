@@ -4,6 +4,7 @@ import { unstable_createElement } from 'react-native-web';
 import { colors } from '@/theme';
 
 import type { PlainTextProps } from './PlainText.types';
+import { sharedStyle } from './sharedStyle';
 
 // React Native for Web's own text defaults, so a plain text looks as its <Text> does.
 const styles = StyleSheet.create({
@@ -48,7 +49,10 @@ export function PlainText({ children, style, numberOfLines, testID }: PlainTextP
     numberOfLines === 1
       ? styles.oneLine
       : numberOfLines !== undefined && numberOfLines > 1
-        ? [styles.multiLine, { WebkitLineClamp: numberOfLines }]
+        ? [
+            styles.multiLine,
+            sharedStyle(`lines-${numberOfLines}`, () => ({ WebkitLineClamp: numberOfLines })),
+          ]
         : null;
   return unstable_createElement('div', {
     // Left to the browser, as <Text> does: a title in a right-to-left script reads as one.
