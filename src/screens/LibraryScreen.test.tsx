@@ -26,6 +26,11 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
 });
 
 const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+/** The header's frame, then the pager's: the page beside the shown one has joined after both. */
+const framesPainted = async () => {
+  await wait(50);
+  await wait(50);
+};
 
 const ROUTES = {
   '/discover/movie': loadFixture('discover_movie.json'),
@@ -38,7 +43,7 @@ async function openLibrary() {
   const fetch = fakeFetch(ROUTES);
   const provider = makeProvider(fetch);
   const utils = await renderScreen(LibraryScreen, provider);
-  await wait(50);
+  await framesPainted();
   return {
     ...utils,
     fetch,
@@ -121,10 +126,22 @@ describe('LibraryScreen', () => {
     expect(screen.getByLabelText('Genre: All')).toBeTruthy();
   });
 
+  it('draws its header first; the pager and its lists join once that frame is painted', async () => {
+    const fetch = fakeFetch(ROUTES);
+    await renderScreen(LibraryScreen, makeProvider(fetch));
+    expect(screen.getByRole('header')).toHaveTextContent('Library');
+    expect(screen.queryByText('MOVIES')).toBeNull();
+    expect(fetch).not.toHaveBeenCalled();
+    await framesPainted();
+    expect(screen.getByText('MOVIES')).toBeTruthy();
+    expect(screen.getByText('SERIES')).toBeTruthy();
+    expect(screen.getByLabelText('Project Hail Mary')).toBeTruthy();
+  });
+
   it('shows the loading ring, then the empty state of a page', async () => {
     const { fetch, release } = heldFetch({ ...ROUTES, '/discover/tv': { page: 1, results: [] } });
     await renderScreen(LibraryScreen, makeProvider(fetch));
-    await wait(50);
+    await framesPainted();
     expect(screen.getByText('Loading Movies...')).toBeTruthy();
     expect(screen.getByText('Loading Series...', { includeHiddenElements: true })).toBeTruthy();
     release();
@@ -161,9 +178,8 @@ describe('LibraryScreen', () => {
       '/discover/movie',
     );
     await renderScreen(LibraryScreen, makeProvider(fetch));
-    // Before the first fetch has started, and after the series (sharing the loading flag) answered.
-    expect(screen.getByText('Loading Movies...')).toBeTruthy();
-    await wait(50);
+    // After the series (sharing the loading flag) answered, the movies still loading.
+    await framesPainted();
     expect(screen.getByLabelText('The Boys', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByText('Loading Movies...')).toBeTruthy();
     expect(screen.queryByText('No Movies Found')).toBeNull();

@@ -2,44 +2,33 @@ import { useCallback, useEffect, useState } from 'react';
 import {
   StyleSheet,
   Text,
-  useWindowDimensions,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { TabView, type Route, type SceneRendererProps } from 'react-native-tab-view';
 
 import { AppLAds } from '@/ads/AppLAds';
 import type { MovieProvider } from '@/providers/MovieProvider';
 import { useMovieProviderInstance } from '@/providers/useMovieProvider';
-import { colors, fontSize, radius, spacing } from '@/theme';
+import { colors, fontSize, spacing } from '@/theme';
 import { afterNextPaint } from '@/utils/afterNextPaint';
 import { log } from '@/utils/log';
 import { showMessageBar } from '@/widgets/MessageBar';
-import { ReadableColumn } from '@/widgets/ReadableColumn';
 import { usePainted } from '@/widgets/usePainted';
 
 import { GenreButton } from './Library/GenreButton';
 import { GenreSheet } from './Library/GenreSheet';
-import { LibraryPage } from './Library/LibraryPage';
-import { LibraryTabBar } from './Library/LibraryTabBar';
+import { LibraryPager } from './Library/LibraryPager';
 import { MREC_PLACEMENTS, type LibraryKind } from './Library/libraryLayout';
 import { TabSwitchAdPolicy } from './Library/TabSwitchAdPolicy';
 
 /** The next page is asked for within this distance of the list's end. */
 const LOAD_MORE_DISTANCE = 200;
-const BANNER_HEIGHT = 50;
-
-const ROUTES: Route[] = [
-  { key: 'movies', title: 'MOVIES' },
-  { key: 'series', title: 'SERIES' },
-];
 
 /** The library tab: movies and series by popularity, paged, narrowed by genre, with ads. */
 export function LibraryScreen() {
   const provider = useMovieProviderInstance();
-  const layout = useWindowDimensions();
   const [index, setIndex] = useState(0);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [session] = useState(() => new LibrarySession(provider));
@@ -79,23 +68,8 @@ export function LibraryScreen() {
     },
     [session],
   );
-  // The page beside the shown one joins once the screen's first frame is on screen.
+  // The header is drawn first; the pager, its tab bar and banner join once that frame is painted.
   const painted = usePainted();
-  const renderScene = useCallback(
-    ({ route }: SceneRendererProps & { route: Route }) => {
-      const shown = ROUTES[index].key === route.key;
-      if (!shown && !painted) return <View style={styles.page} />;
-      return (
-        <LibraryPage
-          kind={route.key as LibraryKind}
-          shown={shown}
-          mrecAds={mrecAds}
-          onScroll={session.onScroll}
-        />
-      );
-    },
-    [index, mrecAds, session, painted],
-  );
 
   return (
     <SafeAreaView style={styles.root} edges={['top']}>
@@ -105,20 +79,17 @@ export function LibraryScreen() {
         </Text>
         <GenreButton onPress={() => setSheetOpen(true)} />
       </View>
-      <TabView
-        navigationState={{ index, routes: ROUTES }}
-        onIndexChange={onIndexChange}
-        renderScene={renderScene}
-        initialLayout={{ width: layout.width }}
-        renderTabBar={(props) => (
-          <View>
-            <ReadableColumn>
-              <LibraryTabBar {...props} />
-            </ReadableColumn>
-            <View style={styles.banner}>{tabBarBanner}</View>
-          </View>
-        )}
-      />
+      {painted ? (
+        <LibraryPager
+          index={index}
+          onIndexChange={onIndexChange}
+          mrecAds={mrecAds}
+          banner={tabBarBanner}
+          onScroll={session.onScroll}
+        />
+      ) : (
+        <View style={styles.page} />
+      )}
       <GenreSheet visible={sheetOpen} onSelect={onGenreSelected} onClose={closeSheet} />
     </SafeAreaView>
   );
@@ -190,11 +161,4 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.lg,
   },
   title: { color: colors.text, fontSize: fontSize.heading, fontWeight: '900' },
-  banner: {
-    width: '100%',
-    height: BANNER_HEIGHT,
-    borderRadius: radius.md,
-    overflow: 'hidden',
-    marginBottom: spacing.sm,
-  },
 });
