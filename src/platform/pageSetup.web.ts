@@ -1,3 +1,5 @@
+import { hidePageSplash } from './pageSplash';
+
 /**
  * A sideways swipe past the start of a row would otherwise count as the browser's "back" and
  * leave the app; rows scroll sideways, so the page itself never overscrolls.
@@ -11,6 +13,7 @@ export function setUpPage(): void {
 /** A plain line of text in place of the app, for when its code could not be loaded at all. */
 export function showPageProblem(text: string): void {
   if (typeof document === 'undefined') return;
+  hidePageSplash();
   const line = document.createElement('p');
   line.setAttribute('role', 'alert');
   line.textContent = text;

@@ -5,6 +5,13 @@ import { getText, type FetchLike } from '@/platform/http';
 import { describeError } from '@/utils/errors';
 import { log } from '@/utils/log';
 
+/** The "results" array of a TMDB list response, each element a `Movie`; throws when malformed. */
+export function parseResults(body: unknown, keep?: (item: unknown) => boolean): Movie[] {
+  const results = asJsonObject(body, 'response').results;
+  if (!Array.isArray(results)) throw new TypeError('"results" is not a list');
+  return (keep ? results.filter(keep) : results).map((item) => Movie.fromJson(item));
+}
+
 export type CatalogueResponse = { status: number; json: () => unknown };
 
 /**
@@ -41,9 +48,7 @@ export class CatalogueRequests {
 
   /** The "results" array of a response, each element a `Movie`. */
   parseResults(body: unknown, keep?: (item: unknown) => boolean): Movie[] {
-    const results = asJsonObject(body, 'response').results;
-    if (!Array.isArray(results)) throw new TypeError('"results" is not a list');
-    return (keep ? results.filter(keep) : results).map((item) => Movie.fromJson(item));
+    return parseResults(body, keep);
   }
 
   /**
