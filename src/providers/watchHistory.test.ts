@@ -145,7 +145,7 @@ describe('stored watch history', () => {
     const decoded = decodeHistory(encodeHistory(history));
     expect(decoded.complete).toBe(true);
     expect(encodeHistory(decoded.history)).toBe(encodeHistory(history));
-    expect(decoded.history.entries[1]).toMatchObject({ kind: 'tv', seasonEpisodes: [1, 2, 5, 6] });
+    expect(decoded.history.entries[0]).toMatchObject({ kind: 'tv', seasonEpisodes: [1, 2, 5, 6] });
   });
 
   it.each([
