@@ -14,6 +14,8 @@ import {
 } from '../address/useAddressLookup';
 import { VidSrcPlayerScreen } from '../VidSrcPlayerScreen';
 
+import { useRecordPlay } from './useRecordPlay';
+
 type Props = NativeStackScreenProps<RootStackParamList, 'VidSrcPlayerScreen'>;
 
 /**
@@ -23,8 +25,13 @@ type Props = NativeStackScreenProps<RootStackParamList, 'VidSrcPlayerScreen'>;
  * episodes.
  */
 export function PlayerRoute(props: Props) {
-  if (props.route.params.fromAddress !== true) return <VidSrcPlayerScreen {...props} />;
+  if (props.route.params.fromAddress !== true) return <RecordedPlayer {...props} />;
   return <AddressedPlayer {...props} />;
+}
+
+function RecordedPlayer(props: Props) {
+  useRecordPlay(props.route.params);
+  return <VidSrcPlayerScreen {...props} />;
 }
 
 function AddressedPlayer(props: Props) {
@@ -33,7 +40,7 @@ function AddressedPlayer(props: Props) {
   const key = [params.tmdbId, params.isTvShow, params.season, params.episode].join('/');
   const lookup = useAddressLookup(key, () => lookUpPlayable(provider, params));
   if (lookup.status !== 'ready') return <TitleLookupView lookup={lookup} />;
-  return <VidSrcPlayerScreen {...props} />;
+  return <RecordedPlayer {...props} />;
 }
 
 async function lookUpPlayable(
