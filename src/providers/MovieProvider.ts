@@ -16,6 +16,7 @@ import { CatalogueRequests } from './catalogueRequests';
 import { HOME_LISTS } from './homeLists';
 import { KeptCatalogue, keptKeys, readKeptMovies } from './keptCatalogue';
 import { LibraryPaging, type LibraryKind } from './libraryPaging';
+import { offlineKeys, type OfflineState } from './offlineLists';
 import { lookUpEpisode, type EpisodeAnswer } from './episodeLookup';
 import { TitleLookups, type Genre, type TitleAnswer } from './lookups';
 import { withSameRecords } from './sameRecords';
@@ -24,6 +25,7 @@ import { WatchHistoryStore } from './watchHistoryStore';
 
 export type { EpisodeAnswer } from './episodeLookup';
 export type { Genre, TitleAnswer } from './lookups';
+export { offlineKeys, type OfflineState } from './offlineLists';
 export type { LibraryKind } from './libraryPaging';
 
 export type MovieProviderDeps = {
@@ -123,9 +125,14 @@ export class MovieProvider {
     this._kept.preload(keptKeys.popularTv, readKeptMovies);
   }
 
-  /** True while kept content stands in for an answer the catalogue could not give. */
+  /** True while kept content stands in for some answer the catalogue could not give. */
   get isOffline(): boolean {
     return this._kept.isOffline;
+  }
+
+  /** Whether a list (or every lookup under a details screen's prefix) shows a fresh answer. */
+  offlineState(list: string): OfflineState {
+    return this._kept.offline.state(list);
   }
 
   // --- listeners -------------------------------------------------------------------------------
@@ -148,6 +155,7 @@ export class MovieProvider {
     await this._fetchHomeList(
       HOME_LISTS.nowPlaying,
       keptKeys.nowPlaying,
+      offlineKeys.nowPlaying,
       () => this.nowPlayingMovies,
       (list) => {
         this.nowPlayingMovies = list;
@@ -160,6 +168,7 @@ export class MovieProvider {
     await this._fetchHomeList(
       HOME_LISTS.popularTv,
       keptKeys.popularTv,
+      offlineKeys.popularTv,
       () => this.popularTvShows,
       (list) => {
         this.popularTvShows = list;
@@ -175,6 +184,7 @@ export class MovieProvider {
   private async _fetchHomeList(
     source: { path: string; query: string },
     keptKey: string,
+    offlineKey: string,
     current: () => Movie[],
     store: (list: Movie[]) => void,
     failure: string,
@@ -182,6 +192,7 @@ export class MovieProvider {
     this.isLoading = true;
     this.notifyListeners();
     let answered = false;
+    let failed: unknown = null;
     let standIn: Promise<void> = Promise.resolve();
     try {
       const blocked = this._requests.startBlockedIds();
@@ -204,15 +215,16 @@ export class MovieProvider {
         store(shown);
         this._syncLikedStatus(shown);
         this._kept.keepTitles(keptKey, shown);
-        this._kept.setOffline(false);
+        this._kept.setOffline(offlineKey, 'none');
         this.notifyListeners();
       }
     } catch (error) {
+      failed = error;
       log(`${failure}: ${describeError(error)}`);
     } finally {
       if (!answered) {
         await standIn;
-        if (current().length > 0) this._kept.setOffline(true);
+        this._kept.markFailed(offlineKey, current().length > 0, failed);
       }
       this.isLoading = false;
       this.notifyListeners();
@@ -224,6 +236,7 @@ export class MovieProvider {
   async searchMovies(query: string): Promise<void> {
     const seq = ++this._searchSeq;
     if (query === '') {
+      this._kept.setOffline(offlineKeys.search, 'none');
       this._answeredSearchSeq = seq;
       this.searchResults = [];
       this.notifyListeners();
@@ -233,6 +246,7 @@ export class MovieProvider {
     this.notifyListeners();
     let results: Movie[] = [];
     let succeeded = false;
+    let failed: unknown = null;
     try {
       const url = this._requests.url(
         '/search/multi',
@@ -246,13 +260,15 @@ export class MovieProvider {
         this._syncLikedStatus(results);
         succeeded = true;
       }
-    } catch {
+    } catch (error) {
+      failed = error;
       results = [];
     }
     // A newer search (or a clear) has started since: its answer, not this one, fills the grid.
     if (seq === this._searchSeq) {
       this.searchResults = results;
       this._answeredSearchSeq = seq;
+      this._kept.markFailed(offlineKeys.search, false, failed);
     }
     if (succeeded) this.addToSearchHistory(query);
     this.isLoading = false;
@@ -260,6 +276,7 @@ export class MovieProvider {
   }
 
   clearSearchResults(): void {
+    this._kept.setOffline(offlineKeys.search, 'none');
     this._searchSeq += 1;
     this._answeredSearchSeq = this._searchSeq;
     this.searchResults = [];

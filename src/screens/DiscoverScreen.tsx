@@ -3,10 +3,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppLAds } from '@/ads/AppLAds';
+import { offlineKeys } from '@/providers/MovieProvider';
 import { useMovieProvider, useMovieProviderInstance } from '@/providers/useMovieProvider';
 import { colors, fontSize, spacing } from '@/theme';
 import { log } from '@/utils/log';
 import { showMessageBar } from '@/widgets/MessageBar';
+import { OfflineNote } from '@/widgets/OfflineNote';
 import { ReadableColumn } from '@/widgets/ReadableColumn';
 
 import { EmptyState } from './Discover/EmptyState';
@@ -134,7 +136,10 @@ function SearchResults({ isSearching }: { isSearching: boolean }) {
   if (isSearching && isPending) return <SearchingView />;
   if (results.length === 0) {
     return (
-      <EmptyState icon="search-off" title="No results found" subtitle="Try different keywords" />
+      <>
+        <OfflineNote list={offlineKeys.search} />
+        <EmptyState icon="search-off" title="No results found" subtitle="Try different keywords" />
+      </>
     );
   }
   return <ResultsGrid results={results} />;

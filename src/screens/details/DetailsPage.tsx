@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Movie } from '@/models/Movie';
 import { colors, spacing } from '@/theme';
+import { offlineKeys } from '@/providers/MovieProvider';
 import { OfflineNote } from '@/widgets/OfflineNote';
 import { ReadableColumn } from '@/widgets/ReadableColumn';
 
@@ -52,7 +53,7 @@ export function DetailsPage(props: Props) {
             onBack={props.onBack}
           />
           <ReadableColumn>
-            <OfflineNote />
+            <OfflineNote list={offlineKeys.titleScope(props.placeholder === 'tv', record.id)} />
             <WatchNowButton onPress={props.onWatchNow} />
             {props.synopsis}
             {props.extraSection}
