@@ -19,6 +19,7 @@ import { LibraryPaging, type LibraryKind } from './libraryPaging';
 import { TitleLookups, type Genre } from './lookups';
 import { withSameRecords } from './sameRecords';
 import { SavedListStore } from './savedListStore';
+import { WatchHistoryStore } from './watchHistoryStore';
 
 export type { Genre } from './lookups';
 export type { LibraryKind } from './libraryPaging';
@@ -58,6 +59,8 @@ export class MovieProvider {
   version = 0;
   /** Resolves when the saved list has been loaded (or failed to load). */
   readonly ready: Promise<void>;
+  /** What was played and which episodes were seen; a part of its own over the same store. */
+  readonly watchHistory: WatchHistoryStore;
 
   /** Only the newest search may store its results; older answers are stale. */
   private _searchSeq = 0;
@@ -109,6 +112,10 @@ export class MovieProvider {
     });
     this._lookups = new TitleLookups(this._requests, this._kept, syncLikedStatus);
     this.ready = this._savedList._initPreferences();
+    this.watchHistory = new WatchHistoryStore(openOnce, {
+      notify,
+      blockedIds: () => this._requests.startBlockedIds(),
+    });
     // Home's lists are read from the store at once, so a cold start can show them right away.
     this._kept.preload(keptKeys.nowPlaying, readKeptMovies);
     this._kept.preload(keptKeys.popularTv, readKeptMovies);

@@ -8,6 +8,8 @@ import { TitleLoadingView, TitleNotAvailableView } from '../address/TitleStatusV
 import { useAddressLookup } from '../address/useAddressLookup';
 import { VidSrcPlayerScreen } from '../VidSrcPlayerScreen';
 
+import { useRecordPlay } from './useRecordPlay';
+
 type Props = NativeStackScreenProps<RootStackParamList, 'VidSrcPlayerScreen'>;
 
 /**
@@ -16,8 +18,13 @@ type Props = NativeStackScreenProps<RootStackParamList, 'VidSrcPlayerScreen'>;
  * configuration hides is not played.
  */
 export function PlayerRoute(props: Props) {
-  if (props.route.params.fromAddress !== true) return <VidSrcPlayerScreen {...props} />;
+  if (props.route.params.fromAddress !== true) return <RecordedPlayer {...props} />;
   return <AddressedPlayer {...props} />;
+}
+
+function RecordedPlayer(props: Props) {
+  useRecordPlay(props.route.params);
+  return <VidSrcPlayerScreen {...props} />;
 }
 
 function AddressedPlayer(props: Props) {
@@ -31,5 +38,5 @@ function AddressedPlayer(props: Props) {
   });
   if (lookup.status === 'loading') return <TitleLoadingView />;
   if (lookup.status === 'unavailable') return <TitleNotAvailableView />;
-  return <VidSrcPlayerScreen {...props} />;
+  return <RecordedPlayer {...props} />;
 }
