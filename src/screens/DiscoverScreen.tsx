@@ -7,7 +7,7 @@ import { offlineKeys } from '@/providers/MovieProvider';
 import { useMovieProvider, useMovieProviderInstance } from '@/providers/useMovieProvider';
 import { colors, fontSize, spacing } from '@/theme';
 import { log } from '@/utils/log';
-import { showMessageBar } from '@/widgets/MessageBar';
+import { showScheduledMessageBar } from '@/widgets/MessageBar';
 import { OfflineNote } from '@/widgets/OfflineNote';
 import { ReadableColumn } from '@/widgets/ReadableColumn';
 
@@ -109,7 +109,7 @@ class SearchSession {
     setTimer: (run, ms) => setTimeout(run, ms),
     clearTimer: (handle) => clearTimeout(handle),
     showAd: () => AppLAds.showSplashInterstitial(),
-    showMessage: showMessageBar,
+    showMessage: showScheduledMessageBar,
     log,
     currentText: () => this.text,
     isSearching: () => this.isSearching,
