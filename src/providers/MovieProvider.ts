@@ -13,6 +13,7 @@ import { describeError } from '@/utils/errors';
 import { log } from '@/utils/log';
 
 import { CatalogueRequests } from './catalogueRequests';
+import { historySections, importBackupHistory, readBackupHistory } from './historyBackup';
 import { HOME_LISTS } from './homeLists';
 import { KeptCatalogue, keptKeys, readKeptMovies } from './keptCatalogue';
 import { LibraryPaging, type LibraryKind } from './libraryPaging';
@@ -313,17 +314,29 @@ export class MovieProvider {
     this._savedList.toggleLike(movie);
   }
 
-  /** The backup file of the saved list as it is now. */
+  /** The backup file of the saved list and the watch history as they are now. */
   exportMyList(now: Date): { fileName: string; text: string } {
-    return { fileName: backupFileName(now), text: encodeMyListBackup(this.likedMovies, now) };
+    const sections = historySections(this.watchHistory.history);
+    return {
+      fileName: backupFileName(now),
+      text: encodeMyListBackup(this.likedMovies, now, sections),
+    };
   }
 
-  /** Reads a backup file and merges it into the saved list once the stored list has been read. */
+  /**
+   * Reads a backup file and merges it into the saved list once the stored list has been read,
+   * then its history into the watch history.
+   */
   async importMyList(text: string): Promise<ImportOutcome> {
     const read = decodeMyListBackup(text);
     if (!read.ok) return { kind: 'refused', problem: read.problem };
     await this.ready;
-    return this._savedList.importTitles(read.titles, read.skipped);
+    const played = readBackupHistory(read.file);
+    const outcome = await this._savedList.importTitles(read.titles, read.skipped + played.skipped);
+    if (outcome.kind !== 'merged') return outcome;
+    const history = await importBackupHistory(this.watchHistory, played.history);
+    if (history.played === 0 && history.saved) return outcome;
+    return { ...outcome, played: history.played, saved: outcome.saved && history.saved };
   }
 
   /** Sets every title's liked flag from the saved list. Nothing is notified here. */

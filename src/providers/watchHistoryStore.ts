@@ -35,6 +35,7 @@ export class WatchHistoryStore {
   private _loading: Promise<void> | null = null;
   private readonly _early: Change[] = [];
   private readonly _writes = new WriteChain();
+  private _lastWriteStored = true;
   private _blocked: ReadonlySet<number> | null = null;
   private _shown: { of: WatchHistory; blocked: ReadonlySet<number>; list: HistoryEntry[] } | null =
     null;
@@ -98,9 +99,10 @@ export class WatchHistoryStore {
     return this.history;
   }
 
-  /** Settles once every write asked for so far has finished. */
-  settled(): Promise<void> {
-    return this._writes.enqueue(async () => undefined);
+  /** Settles once every write asked for so far has finished: true when the last one was stored. */
+  async settled(): Promise<boolean> {
+    await this._writes.enqueue(async () => undefined);
+    return this._lastWriteStored;
   }
 
   /** Whether a change now would be written (the stored value has been read). */
@@ -160,7 +162,9 @@ export class WatchHistoryStore {
     return this._writes.enqueue(async () => {
       try {
         await prefs.setString(WATCH_HISTORY_KEY, text);
+        this._lastWriteStored = true;
       } catch (error) {
+        this._lastWriteStored = false;
         log(`Watch history not saved: ${describeError(error)}`);
       }
     });
