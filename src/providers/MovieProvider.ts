@@ -17,12 +17,14 @@ import { historySections, importBackupHistory, readBackupHistory } from './histo
 import { HOME_LISTS } from './homeLists';
 import { KeptCatalogue, keptKeys, readKeptMovies } from './keptCatalogue';
 import { LibraryPaging, type LibraryKind } from './libraryPaging';
-import { TitleLookups, type Genre } from './lookups';
+import { lookUpEpisode, type EpisodeAnswer } from './episodeLookup';
+import { TitleLookups, type Genre, type TitleAnswer } from './lookups';
 import { withSameRecords } from './sameRecords';
 import { SavedListStore } from './savedListStore';
 import { WatchHistoryStore } from './watchHistoryStore';
 
-export type { Genre } from './lookups';
+export type { EpisodeAnswer } from './episodeLookup';
+export type { Genre, TitleAnswer } from './lookups';
 export type { LibraryKind } from './libraryPaging';
 
 export type MovieProviderDeps = {
@@ -476,6 +478,16 @@ export class MovieProvider {
   /** The show of an address; null when it is unknown, blocked or cannot be had. */
   fetchTvShowDetails(id: number): Promise<Movie | null> {
     return this._lookups.fetchTvShowDetails(id);
+  }
+
+  /** The title of an address, or why there is none to show. */
+  lookUpTitle(isTvShow: boolean, id: number): Promise<TitleAnswer> {
+    return this._lookups.lookUpTitle(isTvShow, id);
+  }
+
+  /** Whether the show has the season and episode a player address names. */
+  lookUpEpisode(tvId: number, season: number, episode: number): Promise<EpisodeAnswer> {
+    return lookUpEpisode(this._requests, this._kept, tvId, season, episode);
   }
 
   isTitleBlocked(id: number): Promise<boolean> {
