@@ -13,7 +13,6 @@ import { describeError } from '@/utils/errors';
 import { log } from '@/utils/log';
 
 import { CatalogueRequests } from './catalogueRequests';
-import { historySections, importBackupHistory, readBackupHistory } from './historyBackup';
 import { HOME_LISTS } from './homeLists';
 import { KeptCatalogue, keptKeys, readKeptMovies } from './keptCatalogue';
 import { LibraryPaging, type LibraryKind } from './libraryPaging';
@@ -316,29 +315,17 @@ export class MovieProvider {
     this._savedList.toggleLike(movie);
   }
 
-  /** The backup file of the saved list and the watch history as they are now. */
+  /** The backup file of the saved list as it is now. */
   exportMyList(now: Date): { fileName: string; text: string } {
-    const sections = historySections(this.watchHistory.history);
-    return {
-      fileName: backupFileName(now),
-      text: encodeMyListBackup(this.likedMovies, now, sections),
-    };
+    return { fileName: backupFileName(now), text: encodeMyListBackup(this.likedMovies, now) };
   }
 
-  /**
-   * Reads a backup file and merges it into the saved list once the stored list has been read,
-   * then its history into the watch history.
-   */
+  /** Reads a backup file and merges it into the saved list once the stored list has been read. */
   async importMyList(text: string): Promise<ImportOutcome> {
     const read = decodeMyListBackup(text);
     if (!read.ok) return { kind: 'refused', problem: read.problem };
     await this.ready;
-    const played = readBackupHistory(read.file);
-    const outcome = await this._savedList.importTitles(read.titles, read.skipped + played.skipped);
-    if (outcome.kind !== 'merged') return outcome;
-    const history = await importBackupHistory(this.watchHistory, played.history);
-    if (history.played === 0 && history.saved) return outcome;
-    return { ...outcome, played: history.played, saved: outcome.saved && history.saved };
+    return this._savedList.importTitles(read.titles, read.skipped);
   }
 
   /** Sets every title's liked flag from the saved list. Nothing is notified here. */

@@ -35,7 +35,6 @@ export class WatchHistoryStore {
   private _loading: Promise<void> | null = null;
   private readonly _early: Change[] = [];
   private readonly _writes = new WriteChain();
-  private _lastWriteStored = true;
   private _blocked: ReadonlySet<number> | null = null;
   private _shown: { of: WatchHistory; blocked: ReadonlySet<number>; list: HistoryEntry[] } | null =
     null;
@@ -99,10 +98,9 @@ export class WatchHistoryStore {
     return this.history;
   }
 
-  /** Settles once every write asked for so far has finished: true when the last one was stored. */
-  async settled(): Promise<boolean> {
-    await this._writes.enqueue(async () => undefined);
-    return this._lastWriteStored;
+  /** Settles once every write asked for so far has finished. */
+  settled(): Promise<void> {
+    return this._writes.enqueue(async () => undefined);
   }
 
   /** Whether a change now would be written (the stored value has been read). */
@@ -162,9 +160,7 @@ export class WatchHistoryStore {
     return this._writes.enqueue(async () => {
       try {
         await prefs.setString(WATCH_HISTORY_KEY, text);
-        this._lastWriteStored = true;
       } catch (error) {
-        this._lastWriteStored = false;
         log(`Watch history not saved: ${describeError(error)}`);
       }
     });

@@ -18,10 +18,6 @@ const GRID_BOTTOM = spacing.xxl + BOTTOM_BAR_SPACE;
 /** The fourth tab: the saved titles, oldest first, or an empty state. */
 export function MyListScreen() {
   const likedMovies = useMovieProvider((p) => p.likedMovies);
-  // The file carries the watch history too: something to export even with no saved title.
-  const hasHistory = useMovieProvider(
-    (p) => p.watchHistory.history.entries.length > 0 || p.watchHistory.history.seen.size > 0,
-  );
   const { width: windowWidth } = useWindowDimensions();
   const grid = cardGridLayout(windowWidth - 2 * SIDE);
 
@@ -29,7 +25,7 @@ export function MyListScreen() {
     <View style={styles.root}>
       <Header />
       <ReadableColumn>
-        <BackupActions canExport={likedMovies.length > 0 || hasHistory} />
+        <BackupActions canExport={likedMovies.length > 0} />
       </ReadableColumn>
       {likedMovies.length === 0 ? (
         <EmptyState />

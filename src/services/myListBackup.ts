@@ -2,27 +2,22 @@
 //
 //   {
 //     "format": "reelnest-my-list",
-//     "version": 2,
+//     "version": 1,
 //     "exported": "2024-05-17",
 //     "titles": [
 //       {"id":550,"title":"…","name":null,"release_date":"…","first_air_date":null,
 //        "poster_path":"…","backdrop_path":"…","overview":"…","vote_average":8.4,"is_liked":true}
-//     ],
-//     "history": [ …the watch history's entries, newest first… ],
-//     "seen": [ …the episodes seen, by show… ]
+//     ]
 //   }
 //
 // "titles" holds the saved list in its order, each title with the ten fields the saved list
-// stores. Version 1 files have no "history" and "seen"; both versions are read. A reader refuses
-// a file of another "format" or "version"; a title that cannot be read is skipped and counted,
-// the others still read. The two history lists are read by the watch history itself.
+// stores. A reader refuses a file of another "format" or "version"; a title that cannot be read
+// is skipped and counted, the others still read.
 import { Movie } from '@/models/Movie';
-import { isJsonObject, type JsonObject } from '@/models/json';
+import { isJsonObject } from '@/models/json';
 
 export const MY_LIST_BACKUP_FORMAT = 'reelnest-my-list';
-export const MY_LIST_BACKUP_VERSION = 2;
-/** Versions Import reads: the first had the saved titles alone. */
-export const READABLE_BACKUP_VERSIONS: readonly number[] = [1, 2];
+export const MY_LIST_BACKUP_VERSION = 1;
 /** A backup of thousands of titles is far smaller; a bigger file is not read. */
 export const MAX_BACKUP_BYTES = 4_000_000;
 
@@ -36,17 +31,7 @@ export type BackupProblem =
   | { kind: 'unreadable-titles'; count: number };
 
 export type ReadBackup =
-  | {
-      ok: true;
-      titles: Movie[];
-      skipped: number;
-      /** The file's object, for the parts other readers take from it. */
-      file: JsonObject;
-    }
-  | { ok: false; problem: BackupProblem };
-
-/** The parts of a file beyond the saved titles, each a list of JSON texts, one per line. */
-export type BackupSections = Readonly<Record<string, readonly string[]>>;
+  { ok: true; titles: Movie[]; skipped: number } | { ok: false; problem: BackupProblem };
 
 /** What came of importing a file into the saved list. */
 export type ImportOutcome =
@@ -60,10 +45,8 @@ export type ImportOutcome =
       added: number;
       alreadySaved: number;
       skipped: number;
-      /** False when the merged list (or history) could not be written to the store. */
+      /** False when the merged list could not be written to the store. */
       saved: boolean;
-      /** Titles the file's watch history added or brought a later play of; absent for none. */
-      played?: number;
     };
 
 /** The local calendar date as YYYY-MM-DD. */
@@ -76,25 +59,16 @@ export function backupFileName(now: Date): string {
   return `reelnest-my-list-${backupDate(now)}.json`;
 }
 
-const listText = (items: readonly string[]) =>
-  items.length === 0 ? '[]' : `[\n${items.map((item) => `    ${item}`).join(',\n')}\n  ]`;
-
-/** The file's text: one title (and one entry of each section) per line, for a text editor. */
-export function encodeMyListBackup(
-  movies: readonly Movie[],
-  now: Date,
-  sections: BackupSections = {},
-): string {
-  const lines = [
+/** The file's text: one title per line, so it reads well in a text editor. */
+export function encodeMyListBackup(movies: readonly Movie[], now: Date): string {
+  const head = [
     `  "format": ${JSON.stringify(MY_LIST_BACKUP_FORMAT)}`,
     `  "version": ${MY_LIST_BACKUP_VERSION}`,
     `  "exported": ${JSON.stringify(backupDate(now))}`,
-    `  "titles": ${listText(movies.map((movie) => movie.encode()))}`,
-    ...Object.entries(sections).map(
-      ([key, items]) => `  ${JSON.stringify(key)}: ${listText(items)}`,
-    ),
   ];
-  return `{\n${lines.join(',\n')}\n}\n`;
+  const titles = movies.map((movie) => `    ${movie.encode()}`);
+  const list = titles.length === 0 ? '[]' : `[\n${titles.join(',\n')}\n  ]`;
+  return `{\n${head.join(',\n')},\n  "titles": ${list}\n}\n`;
 }
 
 /** Reads a file's text; never throws. */
@@ -112,7 +86,7 @@ export function decodeMyListBackup(text: string): ReadBackup {
   }
   const { version } = value;
   if (version === undefined || version === null) return refuse({ kind: 'no-version' });
-  if (typeof version !== 'number' || !READABLE_BACKUP_VERSIONS.includes(version)) {
+  if (version !== MY_LIST_BACKUP_VERSION) {
     return refuse({ kind: 'other-version', version: versionText(version) });
   }
   if (!Array.isArray(value.titles)) return refuse({ kind: 'no-titles' });
@@ -126,7 +100,7 @@ export function decodeMyListBackup(text: string): ReadBackup {
   if (titles.length === 0 && skipped > 0) {
     return refuse({ kind: 'unreadable-titles', count: skipped });
   }
-  return { ok: true, titles, skipped, file: value };
+  return { ok: true, titles, skipped };
 }
 
 /**

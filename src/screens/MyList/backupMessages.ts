@@ -1,19 +1,12 @@
 // What the user is told after Export and Import.
 import type { ExportOutcome, PickOutcome } from '@/platform/backupFile';
 import {
-  READABLE_BACKUP_VERSIONS,
+  MY_LIST_BACKUP_VERSION,
   type BackupProblem,
   type ImportOutcome,
 } from '@/services/myListBackup';
 
 const titles = (n: number) => `${n} ${n === 1 ? 'title' : 'titles'}`;
-
-/** "version 1", "versions 1 and 2" */
-function readableVersions(): string {
-  const list = READABLE_BACKUP_VERSIONS.map(String);
-  if (list.length === 1) return `version ${list[0]}`;
-  return `versions ${list.slice(0, -1).join(', ')} and ${list[list.length - 1]}`;
-}
 
 export function exportMessage(outcome: ExportOutcome, fileName: string): string {
   switch (outcome.kind) {
@@ -49,7 +42,7 @@ function problemText(problem: BackupProblem): string {
     case 'no-version':
       return 'the file has no version number';
     case 'other-version':
-      return `the file is version ${problem.version}; this app reads ${readableVersions()}`;
+      return `the file is version ${problem.version}; this app reads version ${MY_LIST_BACKUP_VERSION}`;
     case 'no-titles':
       return 'the file has no list of titles';
     case 'unreadable-titles':
@@ -66,20 +59,16 @@ export function importMessage(outcome: ImportOutcome): string {
     case 'not-saved':
       return 'Import failed: My List could not be saved';
     case 'merged': {
-      const played = outcome.played ?? 0;
       const notes = [
         outcome.alreadySaved > 0 ? `${outcome.alreadySaved} already in My List` : '',
-        outcome.added > 0 && played > 0 ? `${played} played into History` : '',
         outcome.skipped > 0 ? `${outcome.skipped} skipped (unreadable)` : '',
       ].filter((note) => note !== '');
       const head =
         outcome.added > 0
           ? `Imported ${titles(outcome.added)}`
-          : played > 0
-            ? `Imported ${titles(played)} into History`
-            : outcome.alreadySaved > 0
-              ? 'Nothing new to import'
-              : 'The file holds no titles';
+          : outcome.alreadySaved > 0
+            ? 'Nothing new to import'
+            : 'The file holds no titles';
       const text = notes.length > 0 ? `${head}: ${notes.join(', ')}` : head;
       return outcome.saved ? text : `${text}. My List could not be saved yet.`;
     }
