@@ -6,7 +6,7 @@ import { AppReviewService } from '@/utils/AppReviewService';
 import { showMessageBar } from '@/widgets/MessageBar';
 
 import { scheduleSplashInterstitial } from './interstitialSchedule';
-import type { MainScreenHandle } from './mainScreenKey';
+import type { MainScreenHandle } from '../shell/mainScreenKey';
 import { TabAdPolicy } from './tabAdPolicy';
 import { globalTimers, type Timers } from './timers';
 import { PeriodicUpdateCheck } from './updateRecheck';

@@ -13,8 +13,16 @@ import { navigationRef, Routes, type TabRoute } from '@/navigation/routes';
  * Addresses opened before the main screen is shown wait here, so nothing ever shows above the
  * splash or the update wall. Once the update gate lets the user in, the waiting address opens on
  * top of the main screen; behind the update wall the main screen never comes, and neither does it.
+ *
+ * A cold link, file by file:
+ * 1. `startup/earlyRequests` reads it first, only to tell whether Home's first requests may go early.
+ * 2. `shell/MyApp` offers it here (`offerLink`); the navigation's own parse of it is trimmed to the
+ *    root by `admit`, so the app starts at the update gate.
+ * 3. `shell/AppWrapper` runs the update check; when it lets the user in, it draws the main screen.
+ * 4. `shell/MainScreen` starts on the tab it names (`startTab`), then `open` hands it over and
+ *    `openAddress` pushes its screens.
  */
-export class AddressGate {
+export class PendingAddress {
   private userIsIn = false;
   private held: OpenedAddress | null = null;
 
@@ -62,7 +70,7 @@ export class AddressGate {
     this.held = null;
   }
 
-  /** What a state built from an address may show now: only the root until the gate is open. */
+  /** What a state built from an address may show now: only the root until the user is in. */
   admit(state: AddressState): AddressState {
     if (this.userIsIn) return state;
     return { ...state, index: 0, routes: state.routes.slice(0, 1) } as AddressState;
@@ -83,4 +91,4 @@ export function openAddress(address: OpenedAddress, shownTab?: TabRoute): void {
   }
 }
 
-export const addressGate = new AddressGate(openAddress);
+export const pendingAddress = new PendingAddress(openAddress);

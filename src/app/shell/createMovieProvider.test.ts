@@ -1,4 +1,4 @@
-import { captureLogs } from '../../jest/logs';
+import { captureLogs } from '../../../jest/logs';
 import { installSettings, makeTestSettings, resetSettingsForTests } from '@/config/settings';
 import { Movie } from '@/models/Movie';
 import { RemoteConfigService } from '@/services/RemoteConfigService';

@@ -1,6 +1,6 @@
 import type { DeferredModule } from '@/utils/deferredModule';
 
-import { prefetchLater } from './prefetchLater';
+import { prefetchLater } from './prefetchLaterCode';
 
 /** A module whose first `failures` loads fail. */
 function flakyModule(failures: number) {

@@ -21,11 +21,11 @@ import { MovieProviderScope } from '@/providers/useMovieProvider';
 import { colors, navigationTheme } from '@/theme';
 import { MessageBarHost } from '@/widgets/MessageBar';
 
-import { addressGate } from './addressGate';
+import { pendingAddress } from './pendingAddress';
 import { AppNavigatorObserver } from './AppNavigatorObserver';
 import { AppWrapper } from './AppWrapper';
 import { createMovieProvider } from './createMovieProvider';
-import { deferred } from './deferredScreen';
+import { deferred } from '../startup/laterScreen';
 import { GestureRoot } from './GestureRoot';
 import { onRoutePopped } from './onRoutePopped';
 
@@ -37,16 +37,16 @@ const TvShowDetailsScreen = deferred('TvShowDetailsScreen', 'screen');
 const PlayerRoute = deferred('PlayerRoute', 'screen');
 
 // Every screen has an address. The app always starts at the root, so start-up and the update gate
-// run first; the address it was opened with waits in the address gate until the user is let in.
+// run first; the address it was opened with waits as the pending address until the user is let in.
 const linking: LinkingOptions<RootStackParamList> = {
   prefixes: LINK_PREFIXES,
-  getStateFromPath: (path) => addressGate.admit(getStateFromAddress(path)),
+  getStateFromPath: (path) => pendingAddress.admit(getStateFromAddress(path)),
   getPathFromState: (state) => getAddressFromState(state),
   getActionFromState: (state) => getActionFromAddress(state),
   subscribe: (listener) =>
     subscribeToLinks((url) => {
-      if (addressGate.isOpen) listener(url);
-      else addressGate.offerLink(url);
+      if (pendingAddress.isOpen) listener(url);
+      else pendingAddress.offerLink(url);
     }),
 };
 const initialState = homeState();
@@ -63,7 +63,7 @@ export function MyApp({ provider: given }: Props) {
   const [observer] = useState(() => new AppNavigatorObserver(onRoutePopped));
 
   useEffect(() => {
-    void getInitialLink().then((link) => addressGate.offerLink(link));
+    void getInitialLink().then((link) => pendingAddress.offerLink(link));
   }, []);
 
   return (

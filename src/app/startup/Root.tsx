@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { colors } from '@/theme';
 
 import { ConfigErrorScreen } from './ConfigErrorScreen';
-import { MyApp } from './MyApp';
+import { MyApp } from '../shell/MyApp';
 import { useRootView } from './rootView';
 
 /** Registered at once; draws the app when start-up says so. */

@@ -2,27 +2,29 @@
 // the main screen; links that arrive later open where the user is.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { byPath, makeProvider, show, title } from '../../jest/fakeTmdb';
+import { byPath, makeProvider, show, title } from '../../../jest/fakeTmdb';
 import { installSettings, makeTestSettings } from '@/config/settings';
 import { navigationRef } from '@/navigation/routes';
 import { RemoteConfig } from '@/services/RemoteConfig';
 import { AppReviewService } from '@/utils/AppReviewService';
-import { captureLogs } from '../../jest/logs';
-import { resetTabMounts, tabMounts } from '../../jest/standInTabs';
+import { captureLogs } from '../../../jest/logs';
+import { resetTabMounts, tabMounts } from '../../../jest/standInTabs';
 
-import { addressGate } from './addressGate';
+import { pendingAddress } from './pendingAddress';
 import { MyApp } from './MyApp';
 
 // Stand-in tabs that count how often each is built.
-jest.mock('@/screens/HomeScreen', () => require('../../jest/standInTabs').standInTabModule('Home'));
+jest.mock('@/screens/HomeScreen', () =>
+  require('../../../jest/standInTabs').standInTabModule('Home'),
+);
 jest.mock('@/screens/DiscoverScreen', () =>
-  require('../../jest/standInTabs').standInTabModule('Discover'),
+  require('../../../jest/standInTabs').standInTabModule('Discover'),
 );
 jest.mock('@/screens/LibraryScreen', () =>
-  require('../../jest/standInTabs').standInTabModule('Library'),
+  require('../../../jest/standInTabs').standInTabModule('Library'),
 );
 jest.mock('@/screens/MyListScreen', () =>
-  require('../../jest/standInTabs').standInTabModule('My List'),
+  require('../../../jest/standInTabs').standInTabModule('My List'),
 );
 
 // The update gate's configuration and the links the platform hands the app, both by hand.
@@ -78,7 +80,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   installSettings(makeTestSettings());
   resetTabMounts();
-  addressGate.reset();
+  pendingAddress.reset();
   logs = captureLogs();
 });
 afterEach(() => {
@@ -120,7 +122,7 @@ describe('an address the app is opened with', () => {
     await flush();
     expect(stack()).toEqual(['AppWrapper']);
     expect(screen.queryByText('Harbour Lights')).toBeNull();
-    expect(addressGate.isOpen).toBe(false);
+    expect(pendingAddress.isOpen).toBe(false);
   });
 });
 

@@ -7,7 +7,7 @@ import { RemoteConfigService } from '@/services/RemoteConfigService';
 import { describeError } from '@/utils/errors';
 import { log } from '@/utils/log';
 
-import { deferred } from './deferredScreen';
+import { deferred } from '../startup/laterScreen';
 import { MainScreen } from './MainScreen';
 
 const TAG = '🔥 AppWrapper: ';

@@ -1,5 +1,5 @@
 import { RemoteConfig } from '@/services/RemoteConfig';
-import { captureLogs } from '../../jest/logs';
+import { captureLogs } from '../../../jest/logs';
 
 import { MainScreenController, type MainScreenDeps } from './mainScreenController';
 import { globalTimers } from './timers';

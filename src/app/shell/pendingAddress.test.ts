@@ -1,12 +1,12 @@
 import { getStateFromAddress } from '@/navigation/linking';
 
-import { AddressGate } from './addressGate';
+import { PendingAddress } from './pendingAddress';
 
 const names = (state: { routes: readonly { name: string }[] }) => state.routes.map((r) => r.name);
 
-describe('AddressGate', () => {
+describe('PendingAddress', () => {
   it('lets a state built from an address show only the root until the user is in', () => {
-    const gate = new AddressGate(jest.fn());
+    const gate = new PendingAddress(jest.fn());
     const state = getStateFromAddress('/movie/42');
     expect(names(gate.admit(state))).toEqual(['AppWrapper']);
     expect(gate.admit(state).index).toBe(0);
@@ -18,7 +18,7 @@ describe('AddressGate', () => {
 
   it('keeps only the latest address while waiting and hands it over once', () => {
     const openNow = jest.fn();
-    const gate = new AddressGate(openNow);
+    const gate = new PendingAddress(openNow);
     gate.offerLink('reelnest://movie/1');
     gate.offerLink('reelnest://library');
     gate.offerLink('https://example.org/tv/3');

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { colors } from '@/theme';
 import { useDeferredModule } from '@/widgets/useDeferredModule';
 
-import { laterModule, type LaterModule } from './laterModule';
+import { laterModule, type LaterModule } from './laterScreensChunk';
 
 type LaterName = keyof LaterModule;
 

@@ -7,7 +7,7 @@ import { Movie } from '@/models/Movie';
 import { navigationRef } from '@/navigation/routes';
 import { createMemoryPrefs } from '@/platform/prefs';
 import { MovieProvider } from '@/providers/MovieProvider';
-import { captureLogs } from '../../jest/logs';
+import { captureLogs } from '../../../jest/logs';
 
 import { MyApp } from './MyApp';
 

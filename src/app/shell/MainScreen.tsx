@@ -7,18 +7,18 @@ import { carouselModule } from '@/screens/Home/carouselModule';
 import { HomeScreen } from '@/screens/HomeScreen';
 import { colors } from '@/theme';
 
-import { addressGate, openAddress } from './addressGate';
-import { deferred } from './deferredScreen';
-import { laterModule } from './laterModule';
+import { pendingAddress, openAddress } from './pendingAddress';
+import { deferred } from '../startup/laterScreen';
+import { laterModule } from '../startup/laterScreensChunk';
 import { createMainTabs } from './MainTabs';
 import {
   defaultMainScreenDeps,
   MainScreenController,
   type MainScreenDeps,
-} from './mainScreenController';
+} from '../schedules/mainScreenController';
 import { mainScreenKey, type MainScreenHandle } from './mainScreenKey';
-import { prefetchLater } from './prefetchLater';
-import { startupPosters } from './startupPrefetch';
+import { prefetchLater } from '../startup/prefetchLaterCode';
+import { startupPosters } from '../startup/earlyRequests';
 import { TAB_BACK_BEHAVIOR } from './tabHistory';
 
 const Tabs = createMainTabs<MainTabParamList>();
@@ -38,7 +38,7 @@ type Props = {
 export function MainScreen({ deps }: Props) {
   const [dialogPackage, setDialogPackage] = useState<string | null>(null);
   // An address opened during start-up names the tab to start on; otherwise Home.
-  const [startTab] = useState(() => addressGate.startTab);
+  const [startTab] = useState(() => pendingAddress.startTab);
   const controllerRef = useRef<MainScreenController | null>(null);
   const depsRef = useRef(deps);
 
@@ -71,9 +71,9 @@ export function MainScreen({ deps }: Props) {
 
   useEffect(() => {
     // The user is in: the address that waited for the update gate opens on top of the tabs.
-    const address = addressGate.open();
+    const address = pendingAddress.open();
     if (address !== null) openAddress(address, startTab);
-    return () => addressGate.close();
+    return () => pendingAddress.close();
   }, [startTab]);
 
   return (

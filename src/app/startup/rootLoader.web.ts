@@ -9,9 +9,9 @@ const ATTEMPTS = 3;
 const RETRY_MS = 500;
 
 /** The root's code, a chunk of its own; a failed load is tried again before giving up. */
-async function loadRoot(attempt = 1): Promise<typeof import('./webRoot')> {
+async function loadRoot(attempt = 1): Promise<typeof import('./rootChunk')> {
   try {
-    return await import('./webRoot');
+    return await import('./rootChunk');
   } catch (error) {
     if (attempt >= ATTEMPTS) throw error;
     await new Promise((resolve) => setTimeout(resolve, RETRY_MS * attempt));

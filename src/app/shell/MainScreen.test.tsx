@@ -6,11 +6,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { Movie } from '@/models/Movie';
 import { RemoteConfig } from '@/services/RemoteConfig';
-import { captureLogs } from '../../jest/logs';
-import { resetTabMounts, tabMounts } from '../../jest/standInTabs';
+import { captureLogs } from '../../../jest/logs';
+import { resetTabMounts, tabMounts } from '../../../jest/standInTabs';
 
 import { MainScreen } from './MainScreen';
-import type { MainScreenDeps } from './mainScreenController';
+import type { MainScreenDeps } from '../schedules/mainScreenController';
 import { mainScreenKey } from './mainScreenKey';
 import { navigationRef, Routes, type RootStackParamList } from '@/navigation/routes';
 
@@ -18,15 +18,17 @@ import { AppNavigatorObserver } from './AppNavigatorObserver';
 import { onRoutePopped } from './onRoutePopped';
 
 // Stand-in tabs that count how often each is built.
-jest.mock('@/screens/HomeScreen', () => require('../../jest/standInTabs').standInTabModule('Home'));
+jest.mock('@/screens/HomeScreen', () =>
+  require('../../../jest/standInTabs').standInTabModule('Home'),
+);
 jest.mock('@/screens/DiscoverScreen', () =>
-  require('../../jest/standInTabs').standInTabModule('Discover'),
+  require('../../../jest/standInTabs').standInTabModule('Discover'),
 );
 jest.mock('@/screens/LibraryScreen', () =>
-  require('../../jest/standInTabs').standInTabModule('Library'),
+  require('../../../jest/standInTabs').standInTabModule('Library'),
 );
 jest.mock('@/screens/MyListScreen', () =>
-  require('../../jest/standInTabs').standInTabModule('My List'),
+  require('../../../jest/standInTabs').standInTabModule('My List'),
 );
 
 function fakeDeps(overrides: Partial<Pick<MainScreenDeps, 'now' | 'fetchConfig'>> = {}) {

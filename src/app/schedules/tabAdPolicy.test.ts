@@ -1,4 +1,4 @@
-import { captureLogs } from '../../jest/logs';
+import { captureLogs } from '../../../jest/logs';
 
 import { TabAdPolicy } from './tabAdPolicy';
 

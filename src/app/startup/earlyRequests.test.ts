@@ -2,7 +2,7 @@ import { getInitialLink } from '@/platform/incomingLinks';
 import { prefetchHomeLists } from '@/providers/homePrefetch';
 import { RemoteConfigService } from '@/services/RemoteConfigService';
 
-import { opensOnHome, prefetchStartup, startupPosters } from './startupPrefetch';
+import { opensOnHome, prefetchStartup, startupPosters } from './earlyRequests';
 
 jest.mock('@/config/settings', () => ({ getSettings: () => ({}) }));
 jest.mock('@/platform/incomingLinks', () => ({ getInitialLink: jest.fn() }));

@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { installSettings, makeTestSettings } from '@/config/settings';
 import { canOpenUrl, openUrl } from '@/platform/linking';
 import { RemoteConfig } from '@/services/RemoteConfig';
-import { captureLogs } from '../../jest/logs';
+import { captureLogs } from '../../../jest/logs';
 
 import { AppWrapper } from './AppWrapper';
 

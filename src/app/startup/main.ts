@@ -3,7 +3,7 @@ import { installSettings, readBuildSettings, type SettingsResult } from '@/confi
 import { log, setLogSilent } from '@/utils/log';
 
 import { setRootView, type RootView } from './rootView';
-import { prefetchStartup } from './startupPrefetch';
+import { prefetchStartup } from './earlyRequests';
 
 export type StartupDeps = {
   loadSettings: () => SettingsResult | Promise<SettingsResult>;
