@@ -127,7 +127,13 @@ export function readFilmography(body: unknown): FilmCredit[] {
     const known = byTitle.get(id);
     if (known === undefined) {
       const date = dateOf(item, movie.isTvShow ? 'first_air_date' : 'release_date');
-      const credit = { movie, role: "", date, popularity: popularityOf(item), roles: [] as string[] };
+      const credit = {
+        movie,
+        role: '',
+        date,
+        popularity: popularityOf(item),
+        roles: [] as string[],
+      };
       byTitle.set(id, credit);
       if (role !== '') credit.roles.push(role);
     } else if (role !== '' && !known.roles.includes(role)) {

@@ -9,6 +9,7 @@ export const Routes = {
   MovieDetails: 'MovieDetailsScreen',
   TvShowDetails: 'TvShowDetailsScreen',
   Player: 'VidSrcPlayerScreen',
+  Person: 'PersonScreen',
 } as const;
 
 /** The main screen's four tabs, in bottom-bar order. */
@@ -37,6 +38,8 @@ export type RootStackParamList = {
   TvShowDetailsScreen: { tvShow: Movie } | TitleAddressParams;
   /** Pushed without a details name, so leaving it asks for no review. */
   VidSrcPlayerScreen: PlayerParams;
+  /** A person's page, by the id an address or a credit gives. */
+  PersonScreen: { id: string };
 };
 
 export type RootNavigation = NativeStackNavigationProp<RootStackParamList>;

@@ -83,6 +83,7 @@ export function TvShowDetailsContent({ tvShow }: { tvShow: Movie }) {
 
   return (
     <DetailsPage
+      isTvShow={true}
       record={tvShow}
       title={name}
       yearText={getYear(tvShow.firstAirDate)}

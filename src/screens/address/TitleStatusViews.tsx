@@ -22,23 +22,26 @@ export function TitleLoadingView() {
   );
 }
 
+type NotAvailableProps = { heading?: string; text?: string };
+
 /** An address that names no title the app can show: a bad id, an unknown one or a blocked one. */
-export function TitleNotAvailableView() {
+export function TitleNotAvailableView({
+  heading = NOT_AVAILABLE_TITLE,
+  text = 'This title cannot be shown. The link may be wrong, or the title is no longer offered.',
+}: NotAvailableProps) {
   const navigation = useNavigation<RootNavigation>();
   useLayoutEffect(() => {
-    navigation.setOptions({ title: NOT_AVAILABLE_TITLE });
-  }, [navigation]);
+    navigation.setOptions({ title: heading });
+  }, [navigation, heading]);
 
   return (
     <SafeAreaView style={styles.root} testID="title-not-available">
       <View style={styles.centre}>
         <Icon name="movie-filter" size={56} color={colors.muted} />
         <Text style={styles.heading} accessibilityRole="header">
-          {NOT_AVAILABLE_TITLE}
+          {heading}
         </Text>
-        <Text style={styles.text}>
-          This title cannot be shown. The link may be wrong, or the title is no longer offered.
-        </Text>
+        <Text style={styles.text}>{text}</Text>
         <Pressable
           style={styles.button}
           onPress={() => navigation.popTo(Routes.AppWrapper, { screen: 'Home' })}

@@ -7,7 +7,7 @@ import { imageUrl } from '@/utils/images';
 import { Poster } from '@/widgets/Poster';
 import { Tappable } from '@/widgets/Tappable';
 
-export const CAST_CARD = { width: 96, photo: 80, height: 168, gap: 12 } as const;
+export const CAST_CARD = { width: 96, photo: 80, height: 150, gap: 12 } as const;
 
 /** "DO" for "Dunya Ortiz": the first letters of the first and last words. */
 export function initialsOf(name: string): string {

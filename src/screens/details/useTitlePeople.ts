@@ -8,7 +8,8 @@ import { afterNextPaint } from '@/utils/afterNextPaint';
 import { useMounted } from './useMounted';
 
 /** What a section shows: nothing yet, nothing at all (failed or empty), or its answer. */
-export type SectionAnswer<T> = { status: 'loading' } | { status: 'none' } | { status: 'ready'; value: T };
+export type SectionAnswer<T> =
+  { status: 'loading' } | { status: 'none' } | { status: 'ready'; value: T };
 
 const loading = { status: 'loading' } as const;
 
