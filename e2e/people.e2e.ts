@@ -188,7 +188,7 @@ test.describe('where to watch', () => {
 test.describe('the device region', () => {
   test.use({ locale: 'ja-JP' });
 
-  test('the section starts on the device locale\'s region', async ({ page, openApp }) => {
+  test("the section starts on the device locale's region", async ({ page, openApp }) => {
     await openApp(page);
     await openMovie(page);
     await scrollTo(page, 'watch-section');
@@ -196,7 +196,7 @@ test.describe('the device region', () => {
   });
 });
 
-test('people appear in Discover\'s results and open their page', async ({ page, openApp }) => {
+test("people appear in Discover's results and open their page", async ({ page, openApp }) => {
   const person = catalogue.people[0];
   await openApp(page);
   await waitForHome(page);

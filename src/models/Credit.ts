@@ -104,9 +104,10 @@ function readCast(body: JsonObject, aggregate: boolean): CastMember[] {
       order: count(map, 'order') ?? Number.MAX_SAFE_INTEGER,
     });
   }
-  // A person billed twice (two credits for one film) shows once, at the first place.
+  // A person billed twice (two credits for one film) shows once, at the first place. A show's
+  // whole-run cast comes in TMDB's order (by episodes); its "order" values are no billing.
   const seen = new Set<number>();
-  return byBilling(cast)
+  return (aggregate ? cast : byBilling(cast))
     .filter((member) => !seen.has(member.id) && seen.add(member.id) !== undefined)
     .slice(0, CAST_LIMIT)
     .map(({ order: _order, ...member }) => member);
@@ -133,7 +134,21 @@ function crewWith(body: JsonObject, keep: (job: string, department: string) => b
   return people;
 }
 
-const isWriter = (_job: string, department: string) => department === 'Writing';
+/** Writing jobs that name a writer (not "Characters", "Story Editor" or a producer). */
+const WRITING_JOBS = new Set([
+  'Writer',
+  'Screenplay',
+  'Story',
+  'Teleplay',
+  'Novel',
+  'Author',
+  'Original Story',
+  'Adaptation',
+  'Dialogue',
+]);
+
+const isWriter = (job: string, department: string) =>
+  department === 'Writing' && WRITING_JOBS.has(job);
 
 /** A movie's `/credits` answer: its cast, directors and writers. */
 export function readMovieCredits(body: unknown): TitleCredits {
