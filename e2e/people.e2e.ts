@@ -124,6 +124,21 @@ test.describe('a person opened by address', () => {
   });
 });
 
+test('a page shown before opens from its kept copy when TMDB cannot be reached', async ({
+  page,
+  openApp,
+  setFault,
+}) => {
+  await openApp(page, { path: `/person/${lead.id}` });
+  await expect(heading(page, 'Filmography')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('offline-note')).toHaveCount(0);
+  await setFault(`/3/person/${lead.id}`, { status: 503 });
+  await openApp(page, { path: `/person/${lead.id}` });
+  await expect(heading(page, lead.name)).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('offline-note')).toBeVisible();
+  await expect(page.getByTestId('filmography-grid').getByRole('button').first()).toBeVisible();
+});
+
 test.describe('where to watch', () => {
   test('logos with the attribution; a service opens the watch page; the region changes the rows', async ({
     page,

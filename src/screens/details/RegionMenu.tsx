@@ -1,8 +1,10 @@
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/icons/Icon';
-import { colors, focusRing, fontSize, radius, spacing } from '@/theme';
+import { colors } from '@/theme';
 import { countryName } from '@/utils/countries';
+
+import { menuStyles } from './menuStyles';
 
 type Props = {
   visible: boolean;
@@ -24,24 +26,24 @@ export function RegionMenu({ visible, regions, selected, onSelect, onClose }: Pr
     >
       <View style={styles.backdrop}>
         <Pressable
-          style={styles.dismiss}
+          style={menuStyles.dismiss}
           onPress={onClose}
           accessibilityRole="button"
           accessibilityLabel="Dismiss"
         />
-        <View style={styles.menu} accessibilityRole="menu">
+        <View style={[menuStyles.panel, styles.menu]} accessibilityRole="menu">
           <ScrollView>
             {regions.map((region) => {
               const isSelected = region === selected;
               return (
                 <Pressable
                   key={region}
-                  style={styles.item}
+                  style={menuStyles.item}
                   onPress={() => onSelect(region)}
                   accessibilityRole="menuitem"
                   accessibilityLabel={countryName(region)}
                 >
-                  <Text style={[styles.itemText, isSelected && styles.itemSelected]}>
+                  <Text style={[menuStyles.itemText, isSelected && menuStyles.itemSelected]}>
                     {countryName(region)}
                   </Text>
                   {isSelected ? <Icon name="check" size={18} color={colors.accent} /> : null}
@@ -62,22 +64,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dismiss: { ...StyleSheet.absoluteFill, outlineOffset: focusRing.insetOffset },
-  menu: {
-    minWidth: 240,
-    maxHeight: 420,
-    borderRadius: radius.md,
-    backgroundColor: colors.surfaceRaised,
-    paddingVertical: spacing.xs,
-  },
-  item: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.md,
-    outlineOffset: focusRing.insetOffset,
-  },
-  itemText: { color: colors.text, fontSize: fontSize.body },
-  itemSelected: { color: colors.accent, fontWeight: '700' },
+  menu: { minWidth: 240, maxHeight: 420 },
 });

@@ -13,6 +13,7 @@ import { log } from '@/utils/log';
 import { Poster } from '@/widgets/Poster';
 import { Tappable } from '@/widgets/Tappable';
 
+import { menuStyles } from './menuStyles';
 import { RegionMenu } from './RegionMenu';
 
 export const JUSTWATCH_ATTRIBUTION = 'Availability data from JustWatch';
@@ -65,13 +66,16 @@ export const WatchSection = memo(function WatchSection({ providers }: Props) {
           Where to Watch
         </Text>
         <Pressable
-          style={styles.regionChip}
+          style={[menuStyles.chip, styles.regionChip]}
           onPress={() => setMenuOpen(true)}
           accessibilityRole="button"
           accessibilityLabel={`Region: ${country}`}
           accessibilityHint="Choose a region"
         >
-          <Text style={styles.regionText} numberOfLines={1}>{`Region: ${country}`}</Text>
+          <Text
+            style={[menuStyles.chipText, styles.regionText]}
+            numberOfLines={1}
+          >{`Region: ${country}`}</Text>
           <Icon name="arrow-drop-down" size={20} color={colors.accent} />
         </Pressable>
       </View>
@@ -129,19 +133,8 @@ const styles = StyleSheet.create({
     marginBottom: spacing.md,
   },
   heading: { color: colors.text, fontSize: fontSize.large, fontWeight: '700' },
-  regionChip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    flexShrink: 1,
-    paddingLeft: spacing.md,
-    paddingRight: spacing.xs,
-    paddingVertical: spacing.xs,
-    borderRadius: radius.pill,
-    backgroundColor: colors.accentSoft,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.accent,
-  },
-  regionText: { color: colors.accent, fontSize: fontSize.small, fontWeight: '600', flexShrink: 1 },
+  regionChip: { flexShrink: 1 },
+  regionText: { fontSize: fontSize.small, flexShrink: 1 },
   none: { color: colors.muted, fontSize: fontSize.body, marginBottom: spacing.sm },
   row: { marginBottom: spacing.md },
   rowLabel: {
