@@ -200,10 +200,11 @@ describe('catalogue through the real catalogue service', () => {
     expect(showCredits?.cast.every((member) => (member.episodeCount ?? 0) > 0)).toBe(true);
 
     const personId = movieCredits?.cast[0].id ?? 0;
-    const page = await provider.people.fetchPersonPage(personId);
+    const answer = await provider.people.fetchPersonPage(personId);
+    const page = answer.status === 'found' ? answer.page : null;
     expect(page?.person.id).toBe(personId);
     expect(page?.filmography.map((credit) => credit.movie.id)).toContain(movie.id);
-    expect(await provider.people.fetchPersonPage(1)).toBeNull();
+    expect(await provider.people.fetchPersonPage(1)).toEqual({ status: 'missing' });
 
     const regions = await provider.people.fetchWatchProviders(movie.id, false);
     expect([...(regions?.keys() ?? [])].sort()).toEqual(['CA', 'DE', 'GB', 'US']);

@@ -45,6 +45,7 @@ export const addressConfig = {
     [MOVIE_PLAYER]: 'movie/:id/watch',
     [EPISODE_PLAYER]: 'tv/:id/watch/:season/:episode',
     [Routes.Person]: 'person/:id',
+    [Routes.History]: 'history',
   },
 };
 

@@ -4,7 +4,9 @@ import * as region from '@/platform/region';
 import { loadFixture } from '../../jest/fixtures';
 import { byPath, fakeFetch, makeProvider, results, settle, show, title } from '../../jest/fakeTmdb';
 import { captureLogs } from '../../jest/logs';
-import { WATCH_REGION_KEY } from './people';
+import { WATCH_REGION_KEY, type PersonAnswer } from './people';
+
+const pageOf = (answer: PersonAnswer) => (answer.status === 'found' ? answer.page : null);
 
 const person = { id: 62, name: 'Bruce Willis', known_for_department: 'Acting' };
 const combined = {
@@ -65,7 +67,7 @@ describe("a person's page", () => {
       blocked: async () => [2],
     });
     provider.likedMovies = [];
-    const page = await provider.people.fetchPersonPage(62);
+    const page = pageOf(await provider.people.fetchPersonPage(62));
     expect(page?.person.name).toBe('Bruce Willis');
     expect(page?.filmography.map((credit) => credit.movie.displayTitle)).toEqual([
       'Title 1',
@@ -74,11 +76,22 @@ describe("a person's page", () => {
   });
 
   it.each([
-    ['TMDB does not know them', { status: 404, body: loadFixture('error_404.json') }],
-    ['the answer is another person', { body: { ...person, id: 63 } }],
-  ])('is null when %s', async (_case, reply) => {
+    [
+      'missing when TMDB does not know them',
+      { status: 404, body: loadFixture('error_404.json') },
+      'missing',
+    ],
+    [
+      'unreachable when the answer is another person and nothing is kept',
+      { body: { ...person, id: 63 } },
+      'unreachable',
+    ],
+    ['unreachable when TMDB fails and nothing is kept', { status: 503 }, 'unreachable'],
+  ])('is %s', async (_case, reply, status) => {
+    const logs = captureLogs();
     const { provider } = makeProvider({ route: byPath({ '/person/62': reply }) });
-    expect(await provider.people.fetchPersonPage(62)).toBeNull();
+    expect(await provider.people.fetchPersonPage(62)).toEqual({ status });
+    logs.restore();
   });
 
   it('opens from its kept copy when TMDB cannot be reached, blocked ids of now applied', async () => {
@@ -90,14 +103,14 @@ describe("a person's page", () => {
       '/person/62/combined_credits': () => (online ? { body: combined } : new Error('offline')),
     });
     const first = makeProvider({ route, prefs, blocked: async () => blocked });
-    expect((await first.provider.people.fetchPersonPage(62))?.filmography).toHaveLength(3);
+    expect(pageOf(await first.provider.people.fetchPersonPage(62))?.filmography).toHaveLength(3);
     await settle();
 
     online = false;
     blocked = [3];
     const logs = captureLogs();
     const later = makeProvider({ route, prefs, blocked: async () => blocked });
-    const page = await later.provider.people.fetchPersonPage(62);
+    const page = pageOf(await later.provider.people.fetchPersonPage(62));
     logs.restore();
     expect(page?.person.name).toBe('Bruce Willis');
     expect(page?.filmography.map((credit) => credit.movie.id)).toEqual([1, 2]);
@@ -105,7 +118,9 @@ describe("a person's page", () => {
     expect(logs.lines).toContain('Error fetching person: Error: offline');
 
     const nothingKept = makeProvider({ route });
-    expect(await nothingKept.provider.people.fetchPersonPage(62)).toBeNull();
+    expect(await nothingKept.provider.people.fetchPersonPage(62)).toEqual({
+      status: 'unreachable',
+    });
   });
 
   it('shows the person with an empty filmography when only the credits fail', async () => {
@@ -115,7 +130,7 @@ describe("a person's page", () => {
         '/person/62/combined_credits': { status: 500 },
       }),
     });
-    const page = await provider.people.fetchPersonPage(62);
+    const page = pageOf(await provider.people.fetchPersonPage(62));
     expect(page?.person.id).toBe(62);
     expect(page?.filmography).toEqual([]);
   });

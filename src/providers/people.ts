@@ -28,6 +28,13 @@ const REGION = /^[A-Z]{2}$/;
 /** A person's page: their details and every film and show they are credited in. */
 export type PersonPage = { person: Person; filmography: FilmCredit[] };
 
+/** A person's page, or why there is none: unknown to TMDB, or no answer and nothing kept. */
+export type PersonAnswer =
+  { status: 'found'; page: PersonPage } | { status: 'missing' } | { status: 'unreachable' };
+
+const MISSING = { status: 'missing' } as const;
+const UNREACHABLE = { status: 'unreachable' } as const;
+
 export const personKeptKey = (id: number) => `person:${id}`;
 
 function keepPage(page: PersonPage): unknown {
@@ -140,20 +147,21 @@ export class PeopleLookups {
   }
 
   /**
-   * A person's page, or null when TMDB does not know them (or the id is bad). When TMDB cannot be
-   * reached the page kept from an earlier visit stands in, blocked titles left out as in a fresh
-   * answer.
+   * A person's page, or missing when TMDB does not know them. When TMDB cannot be reached the page
+   * kept from an earlier visit stands in, blocked titles left out as in a fresh answer; with
+   * nothing kept, the catalogue is unreachable.
    */
-  async fetchPersonPage(id: number): Promise<PersonPage | null> {
+  async fetchPersonPage(id: number): Promise<PersonAnswer> {
     const blocked = this._requests.startBlockedIds();
     const key = personKeptKey(id);
-    const kept = () =>
-      this._kept.standIn(
-        this._kept.read(key, readKeptPage).then(async (page) => {
-          if (page === null) return null;
-          return { ...page, filmography: await this._shown(page.filmography, blocked) };
-        }),
-      );
+    const kept = async (): Promise<PersonAnswer> => {
+      const page = await this._kept.standIn(this._kept.read(key, readKeptPage));
+      if (page === null) return UNREACHABLE;
+      return {
+        status: 'found',
+        page: { ...page, filmography: await this._shown(page.filmography, blocked) },
+      };
+    };
     const credits = this._requests
       .get(this._requests.url(`/person/${id}/combined_credits`))
       .then((response) => (response.status === 200 ? readFilmography(response.json()) : null))
@@ -163,19 +171,22 @@ export class PeopleLookups {
       });
     try {
       const response = await this._requests.get(this._requests.url(`/person/${id}`));
-      if (response.status === 404) return null;
+      if (response.status === 404) return MISSING;
       if (response.status !== 200) return await kept();
       const person = Person.fromJson(response.json());
       if (person.id !== id) throw new TypeError(`the answer is not person ${id}`);
-      const filmography = await credits;
+      let filmography = await credits;
       if (filmography === null) {
-        const earlier = await this._kept.read(key, readKeptPage);
-        const list = earlier?.filmography ?? [];
-        return { person, filmography: await this._shown(list, blocked) };
+        // The person answered but their credits did not: those kept before, else none.
+        filmography = (await this._kept.read(key, readKeptPage))?.filmography ?? [];
+      } else {
+        this._kept.keep(key, keepPage({ person, filmography }));
       }
-      this._kept.keep(key, keepPage({ person, filmography }));
       this._kept.setOffline(false);
-      return { person, filmography: await this._shown(filmography, blocked) };
+      return {
+        status: 'found',
+        page: { person, filmography: await this._shown(filmography, blocked) },
+      };
     } catch (error) {
       log(`Error fetching person: ${describeError(error)}`);
       return kept();

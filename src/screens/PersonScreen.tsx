@@ -4,8 +4,12 @@ import { parseTitleId } from '@/navigation/linking';
 import type { RootStackParamList } from '@/navigation/routes';
 import { useMovieProviderInstance } from '@/providers/useMovieProvider';
 
-import { TitleLoadingView, TitleNotAvailableView } from './address/TitleStatusViews';
-import { useAddressLookup } from './address/useAddressLookup';
+import {
+  TitleLoadingView,
+  TitleNotAvailableView,
+  TitleUnreachableView,
+} from './address/TitleStatusViews';
+import { UNAVAILABLE, UNREACHABLE, useAddressLookup } from './address/useAddressLookup';
 import { PersonPageView } from './Person/PersonPageView';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'PersonScreen'>;
@@ -18,9 +22,20 @@ export function PersonScreen({ route }: Props) {
   const { id } = route.params;
   const lookup = useAddressLookup(`person/${id}`, async () => {
     const personId = parseTitleId(id);
-    return personId === null ? null : provider.people.fetchPersonPage(personId);
+    if (personId === null) return UNAVAILABLE;
+    const answer = await provider.people.fetchPersonPage(personId);
+    if (answer.status === 'found') return { status: 'ready', value: answer.page };
+    return answer.status === 'missing' ? UNAVAILABLE : UNREACHABLE;
   });
   if (lookup.status === 'loading') return <TitleLoadingView />;
+  if (lookup.status === 'unreachable') {
+    return (
+      <TitleUnreachableView
+        onRetry={lookup.retry}
+        text="The person could not be looked up. Check the connection and try again."
+      />
+    );
+  }
   if (lookup.status === 'unavailable') {
     return (
       <TitleNotAvailableView

@@ -36,6 +36,7 @@ const MovieDetailsScreen = deferred('MovieDetailsScreen', 'screen');
 const TvShowDetailsScreen = deferred('TvShowDetailsScreen', 'screen');
 const PlayerRoute = deferred('PlayerRoute', 'screen');
 const PersonScreen = deferred('PersonScreen', 'screen');
+const HistoryScreen = deferred('HistoryScreen', 'screen');
 
 // Every screen has an address. The app always starts at the root, so start-up and the update gate
 // run first; the address it was opened with waits as the pending address until the user is let in.
@@ -95,6 +96,11 @@ export function MyApp({ provider: given }: Props) {
                 name={Routes.Player}
                 component={PlayerRoute}
                 options={{ animation: 'fade', title: 'Player' }}
+              />
+              <Stack.Screen
+                name={Routes.History}
+                component={HistoryScreen}
+                options={{ title: 'History' }}
               />
             </Stack.Navigator>
           </NavigationContainer>

@@ -4,6 +4,7 @@
 export { ForcedUpdateDialog } from '@/widgets/ForcedUpdateDialog';
 export { ForcedUpdateScreen } from '@/widgets/ForcedUpdateScreen';
 export { DiscoverScreen } from '@/screens/DiscoverScreen';
+export { HistoryScreen } from '@/screens/HistoryScreen';
 export { LibraryScreen } from '@/screens/LibraryScreen';
 export { MovieDetailsScreen } from '@/screens/MovieDetailsScreen';
 export { MyListScreen } from '@/screens/MyListScreen';

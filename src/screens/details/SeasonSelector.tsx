@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { Icon } from '@/icons/Icon';
-import { colors, spacing } from '@/theme';
+import { colors, fontSize, spacing } from '@/theme';
 
 import { seasonMenuNumbers } from './format';
 import { menuStyles } from './menuStyles';
@@ -20,13 +20,20 @@ type Props = {
   /** Read when the menu opens: the season count known at that moment. */
   readSeasonCount(): number;
   onSelect(season: number): void;
+  /** Seasons with a played or marked episode. */
+  markedSeasons?: ReadonlySet<number>;
 };
 
 /** Where the chip ends in the window: the menu opens below it, flush with its right edge. */
 type Anchor = { top: number; chipRight: number } | null;
 
 /** The "Season {n}" chip and its drop-down menu of seasons 1 … count. */
-export function SeasonSelector({ selectedSeason, readSeasonCount, onSelect }: Props) {
+export function SeasonSelector({
+  selectedSeason,
+  readSeasonCount,
+  onSelect,
+  markedSeasons,
+}: Props) {
   const chip = useRef<View>(null);
   const { width: windowWidth } = useWindowDimensions();
   const [menu, setMenu] = useState<{ count: number; anchor: Anchor } | null>(null);
@@ -91,19 +98,25 @@ export function SeasonSelector({ selectedSeason, readSeasonCount, onSelect }: Pr
             <ScrollView>
               {seasons.map((season) => {
                 const selected = season === selectedSeason;
+                const marked = markedSeasons?.has(season) ?? false;
                 return (
                   <Pressable
                     key={season}
                     style={menuStyles.item}
                     onPress={() => choose(season)}
                     accessibilityRole="menuitem"
-                    accessibilityLabel={`Season ${season}`}
+                    accessibilityLabel={marked ? `Season ${season}, watched` : `Season ${season}`}
                     // "selected" is not a state a web menu item may carry; the check mark shows it.
                     accessibilityState={{ selected }}
                   >
                     <Text style={[menuStyles.itemText, selected && menuStyles.itemSelected]}>
                       {`Season ${season}`}
                     </Text>
+                    {marked ? (
+                      <Text style={styles.itemMark} testID="season-watched">
+                        Watched
+                      </Text>
+                    ) : null}
                     {selected ? <Icon name="check" size={18} color={colors.accent} /> : null}
                   </Pressable>
                 );
@@ -121,4 +134,11 @@ const styles = StyleSheet.create({
   anchored: { position: 'absolute' },
   centred: { alignSelf: 'center', marginTop: '40%' },
   menu: { right: spacing.lg, minWidth: 160, maxHeight: 320 },
+  itemMark: {
+    flex: 1,
+    marginHorizontal: spacing.sm,
+    color: colors.muted,
+    fontSize: fontSize.tiny,
+    textAlign: 'right',
+  },
 });
