@@ -131,11 +131,12 @@ test('a page shown before opens from its kept copy when TMDB cannot be reached',
 }) => {
   await openApp(page, { path: `/person/${lead.id}` });
   await expect(heading(page, 'Filmography')).toBeVisible({ timeout: 20_000 });
-  await expect(page.getByTestId('offline-note')).toHaveCount(0);
+  const note = page.getByTestId('person-scroll').getByTestId('offline-note');
+  await expect(note).toHaveCount(0);
   await setFault(`/3/person/${lead.id}`, { status: 503 });
   await openApp(page, { path: `/person/${lead.id}` });
   await expect(heading(page, lead.name)).toBeVisible({ timeout: 20_000 });
-  await expect(page.getByTestId('offline-note')).toBeVisible();
+  await expect(note).toBeVisible();
   await expect(page.getByTestId('filmography-grid').getByRole('button').first()).toBeVisible();
 });
 
