@@ -1,6 +1,7 @@
 import type { Settings } from '@/config/settings';
 import type { Episode } from '@/models/Episode';
 import type { Movie } from '@/models/Movie';
+import { readSearchPeople, type Person } from '@/models/Person';
 import type { FetchLike } from '@/platform/http';
 import { openPrefs, type Prefs } from '@/platform/prefs';
 import {
@@ -19,6 +20,7 @@ import { LibraryPaging, type LibraryKind } from './libraryPaging';
 import { offlineKeys, type OfflineState } from './offlineLists';
 import { lookUpEpisode, type EpisodeAnswer } from './episodeLookup';
 import { TitleLookups, type Genre, type TitleAnswer } from './lookups';
+import { PeopleLookups } from './people';
 import { withSameRecords } from './sameRecords';
 import { SavedListStore } from './savedListStore';
 import { WatchHistoryStore } from './watchHistoryStore';
@@ -56,6 +58,8 @@ export class MovieProvider {
   nowPlayingMovies: Movie[] = [];
   popularTvShows: Movie[] = [];
   searchResults: Movie[] = [];
+  /** The people of the newest search's answer, shown above its titles. */
+  searchPeople: Person[] = [];
   /** A list fetch is running: one flag for Home, search and the library's first pages. */
   isLoading = false;
   searchHistory: string[] = [];
@@ -76,6 +80,8 @@ export class MovieProvider {
   private readonly _library: LibraryPaging;
   private readonly _lookups: TitleLookups;
   private readonly _kept: KeptCatalogue;
+  /** Cast and crew, people's pages and where to watch: answered to the caller. */
+  readonly people: PeopleLookups;
 
   constructor(deps: MovieProviderDeps) {
     this._requests = new CatalogueRequests(
@@ -114,7 +120,10 @@ export class MovieProvider {
       },
       syncLikedStatus,
     });
-    this._lookups = new TitleLookups(this._requests, this._kept, syncLikedStatus);
+    this.people = new PeopleLookups(this._requests, this._kept, openOnce, syncLikedStatus);
+    this._lookups = new TitleLookups(this._requests, this._kept, syncLikedStatus, (id, body) =>
+      this.people.noteShowDetails(id, body),
+    );
     this.ready = this._savedList._initPreferences();
     this.watchHistory = new WatchHistoryStore(openOnce, {
       notify,
@@ -239,12 +248,14 @@ export class MovieProvider {
       this._kept.setOffline(offlineKeys.search, 'none');
       this._answeredSearchSeq = seq;
       this.searchResults = [];
+      this.searchPeople = [];
       this.notifyListeners();
       return;
     }
     this.isLoading = true;
     this.notifyListeners();
     let results: Movie[] = [];
+    let people: Person[] = [];
     let succeeded = false;
     let failed: unknown = null;
     try {
@@ -253,7 +264,9 @@ export class MovieProvider {
         `&query=${encodeURIComponent(query)}`,
         this._requests.currentApiKey(),
       );
-      const found = await this._requests.fetchTitles(url, notPerson);
+      const found = await this._requests.fetchTitles(url, notPerson, undefined, (body) => {
+        people = readSearchPeople(body);
+      });
       if (found !== null) {
         results = found;
         // Hearts follow the saved list everywhere, search results included.
@@ -263,10 +276,12 @@ export class MovieProvider {
     } catch (error) {
       failed = error;
       results = [];
+      people = [];
     }
     // A newer search (or a clear) has started since: its answer, not this one, fills the grid.
     if (seq === this._searchSeq) {
       this.searchResults = results;
+      this.searchPeople = succeeded ? people : [];
       this._answeredSearchSeq = seq;
       this._kept.markFailed(offlineKeys.search, false, failed);
     }
@@ -280,6 +295,7 @@ export class MovieProvider {
     this._searchSeq += 1;
     this._answeredSearchSeq = this._searchSeq;
     this.searchResults = [];
+    this.searchPeople = [];
     this.notifyListeners();
   }
 

@@ -10,6 +10,7 @@ export const offlineKeys = {
   nowPlaying: 'home:now_playing',
   popularTv: 'home:popular_tv',
   search: 'search',
+  person: (id: number) => `person:${id}`,
   library: (kind: 'movies' | 'series') => `library:${kind}`,
   /** Every lookup of one title's details screen starts with this. */
   titleScope: (isTvShow: boolean, id: number) => `title:${isTvShow ? 'tv' : 'movie'}:${id}:`,
