@@ -1,9 +1,11 @@
 import type { Settings } from '@/config/settings';
 import { Movie } from '@/models/Movie';
 import { asJsonObject } from '@/models/json';
-import { getText, type FetchLike } from '@/platform/http';
+import { getText, type FetchLike, type GetOptions } from '@/platform/http';
 import { describeError } from '@/utils/errors';
 import { log } from '@/utils/log';
+
+import { markUnreachable } from './offlineLists';
 
 /** The "results" array of a TMDB list response, each element a `Movie`; throws when malformed. */
 export function parseResults(body: unknown, keep?: (item: unknown) => boolean): Movie[] {
@@ -13,6 +15,14 @@ export function parseResults(body: unknown, keep?: (item: unknown) => boolean): 
 }
 
 export type CatalogueResponse = { status: number; json: () => unknown };
+
+/** A TMDB answer that has not come by then counts as failed, so no ring spins for ever. */
+export const TMDB_REQUEST_LIMIT_MS = 15_000;
+
+/** How every TMDB request is sent; a request asked for ahead must match it to be taken. */
+export function tmdbRequestOptions(fetch: FetchLike | undefined): GetOptions {
+  return { fetch, timeoutMs: TMDB_REQUEST_LIMIT_MS };
+}
 
 /**
  * TMDB requests as every catalogue operation makes them, and the blocked-title filter every
@@ -42,7 +52,14 @@ export class CatalogueRequests {
   }
 
   async get(url: string): Promise<CatalogueResponse> {
-    const response = await getText(url, { fetch: this._fetch });
+    let response;
+    try {
+      response = await getText(url, tmdbRequestOptions(this._fetch));
+    } catch (error) {
+      // No answer at all (no connection, the time limit): the network's failure, not TMDB's.
+      markUnreachable(error);
+      throw error;
+    }
     return { status: response.status, json: () => JSON.parse(response.text) as unknown };
   }
 
@@ -60,10 +77,15 @@ export class CatalogueRequests {
     url: string,
     keep?: (item: unknown) => boolean,
     blocked: Promise<number[]> = this.startBlockedIds(),
+    /** Also given the decoded body, for what else the answer holds. */
+    onBody?: (body: unknown) => void,
   ): Promise<Movie[] | null> {
     const response = await this.get(url);
     if (response.status !== 200) return null;
-    return this.filterBlockedMovies(this.parseResults(response.json(), keep), blocked);
+    const body = response.json();
+    const list = this.parseResults(body, keep);
+    onBody?.(body);
+    return this.filterBlockedMovies(list, blocked);
   }
 
   /**

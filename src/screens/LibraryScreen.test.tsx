@@ -22,7 +22,7 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
     ...actual,
     measureParentSize: () => box(800),
     measureFirstChildLayout: () => box(800),
-    measureItemLayout: () => box(900),
+    measureItemLayout: () => box(300),
   };
 });
 

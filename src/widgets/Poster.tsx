@@ -19,6 +19,8 @@ type Props = {
    * else from the request.
    */
   showProgress?: boolean;
+  /** Images that can wait behind the others (see `NetworkImage`). */
+  priority?: 'low' | 'normal';
   testID?: string;
 };
 
@@ -38,6 +40,7 @@ function LoadingImage({
   uri,
   errorPlaceholder = null,
   showProgress = false,
+  priority,
   testID,
 }: Omit<Props, 'uri' | 'placeholder'> & { uri: string }) {
   const [phase, setPhase] = useState<Phase>(FIRST_PHASE);
@@ -46,6 +49,7 @@ function LoadingImage({
     <NetworkImage
       testID={testID}
       uri={uri}
+      priority={priority}
       // The image's own box is the dark panel: no view around it (a card per list row has one).
       style={styles.panel}
       onProgress={() => setPhase((p) => (p === 'waiting' ? 'receiving' : p))}

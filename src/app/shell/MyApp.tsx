@@ -35,6 +35,8 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 const MovieDetailsScreen = deferred('MovieDetailsScreen');
 const TvShowDetailsScreen = deferred('TvShowDetailsScreen');
 const PlayerRoute = deferred('PlayerRoute');
+const PersonScreen = deferred('PersonScreen');
+const HistoryScreen = deferred('HistoryScreen');
 
 // Every screen has an address. The app always starts at the root, so start-up and the update gate
 // run first; the address it was opened with waits as the pending address until the user is let in.
@@ -87,12 +89,18 @@ export function MyApp({ provider: given }: Props) {
               <Stack.Screen name={Routes.AppWrapper} component={AppWrapper} />
               <Stack.Screen name={Routes.MovieDetails} component={MovieDetailsScreen} />
               <Stack.Screen name={Routes.TvShowDetails} component={TvShowDetailsScreen} />
+              <Stack.Screen name={Routes.Person} component={PersonScreen} />
               {/* No orientation option: the stack could re-apply or reset it on later changes;
                   the player turns the screen through the orientation adapter alone. */}
               <Stack.Screen
                 name={Routes.Player}
                 component={PlayerRoute}
                 options={{ animation: 'fade', title: 'Player' }}
+              />
+              <Stack.Screen
+                name={Routes.History}
+                component={HistoryScreen}
+                options={{ title: 'History' }}
               />
             </Stack.Navigator>
           </NavigationContainer>

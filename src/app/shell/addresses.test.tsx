@@ -2,7 +2,7 @@
 // the main screen; links that arrive later open where the user is.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { byPath, makeProvider, show, title } from '../../../jest/fakeTmdb';
+import { byPath, makeProvider, show, title, type Reply } from '../../../jest/fakeTmdb';
 import { installSettings, makeTestSettings } from '@/config/settings';
 import { navigationRef } from '@/navigation/routes';
 import { RemoteConfig } from '@/services/RemoteConfig';
@@ -53,15 +53,28 @@ function deferConfig(): Deferred {
 
 const BLOCKED = 12;
 
+const episodes = (...numbers: number[]) => ({
+  status: 200,
+  body: {
+    episodes: numbers.map((n) => ({ id: 700 + n, name: `Episode ${n}`, episode_number: n })),
+  },
+});
+
+/** While set, answers a request in place of the catalogue (a failure, a wait for ever), or null. */
+const network: { down: ((url: string) => Reply | Promise<Reply> | null) | null } = { down: null };
+
 function start(initialLink: string | null) {
   mockLinks.initial = initialLink;
   mockLinks.config = deferConfig();
+  network.down = null;
+  const answer = byPath({
+    '/movie/11': { status: 200, body: title(11, { title: 'Dune Runners' }) },
+    [`/movie/${BLOCKED}`]: { status: 200, body: title(BLOCKED) },
+    '/tv/7': { status: 200, body: show(7, { name: 'Harbour Lights' }) },
+    '/tv/7/season/2': episodes(1, 2, 3, 4, 5),
+  });
   const { provider, fetch } = makeProvider({
-    route: byPath({
-      '/movie/11': { status: 200, body: title(11, { title: 'Dune Runners' }) },
-      [`/movie/${BLOCKED}`]: { status: 200, body: title(BLOCKED) },
-      '/tv/7': { status: 200, body: show(7, { name: 'Harbour Lights' }) },
-    }),
+    route: (url) => network.down?.(url) ?? answer(url),
     blocked: async () => [BLOCKED],
   });
   render(<MyApp provider={provider} />);
@@ -177,13 +190,19 @@ describe('an address that names no title', () => {
     ['an id TMDB does not know', 'reelnest://movie/99', 1],
     ['a blocked id', `reelnest://movie/${BLOCKED}`, 1],
     ['a show TMDB does not know', 'reelnest://tv/99', 1],
-    ['a player of a blocked title', `reelnest://movie/${BLOCKED}/watch`, 0],
+    ['a player of a blocked title', `reelnest://movie/${BLOCKED}/watch`, 1],
     ['a player whose episode is not a number', 'reelnest://tv/7/watch/1/x', 0],
+    ['a player of a title TMDB does not know', 'reelnest://movie/999999999/watch', 1],
+    ['a show played under a movie address', 'reelnest://movie/7/watch', 1],
+    ['a movie played under a show address', 'reelnest://tv/11/watch/1/1', 1],
+    ['a player of a season the show lacks', 'reelnest://tv/7/watch/9/1', 2],
+    ['a player of an episode the season lacks', 'reelnest://tv/7/watch/2/6', 2],
   ])('%s shows "Title not available" with a way to Home', async (_, link, requests) => {
     const fetch = start(link);
     await letIn();
     expect(await screen.findByText('Title not available')).toBeTruthy();
     expect(fetch.calls).toHaveLength(requests);
+    expect(screen.queryByTestId('player-webview')).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'Go to Home' }));
     await flush();
@@ -196,5 +215,38 @@ describe('an address that names no title', () => {
     await letIn();
     expect(await screen.findByTestId('player-webview')).toBeTruthy();
     expect(logs.lines).toContain("Episode: '5'");
+  });
+});
+
+describe('an address whose lookup gets no answer', () => {
+  const never = () => new Promise<Reply>(() => undefined);
+  it.each<[string, string, (url: string) => Reply | Promise<Reply> | null, number]>([
+    ['no network', 'reelnest://movie/11', () => new TypeError('Failed to fetch'), 0],
+    ['an error status', 'reelnest://tv/7', () => ({ status: 500, body: {} }), 0],
+    ['an answer that stalls', 'reelnest://movie/11', never, 15_000],
+    ['a player with no network', 'reelnest://tv/7/watch/2/5', () => new TypeError('offline'), 0],
+    [
+      'a player whose season stalls',
+      'reelnest://tv/7/watch/2/5',
+      (url) => (url.includes('/season/') ? never() : null),
+      15_000,
+    ],
+  ])('%s says TMDB could not be reached; "Try again" asks again', async (_, link, down, wait) => {
+    start(link);
+    network.down = down;
+    await letIn();
+    if (wait > 0) {
+      await act(() => jest.advanceTimersByTimeAsync(wait - 1));
+      expect(screen.getByTestId('title-loading')).toBeTruthy();
+      await act(() => jest.advanceTimersByTimeAsync(1));
+    }
+    expect(await screen.findByText('Could not reach TMDB')).toBeTruthy();
+    expect(screen.queryByText('Title not available')).toBeNull();
+
+    network.down = null;
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await flush();
+    if (link.includes('watch')) expect(await screen.findByTestId('player-webview')).toBeTruthy();
+    else expect(await screen.findByText(/Dune Runners|Harbour Lights/)).toBeTruthy();
   });
 });

@@ -10,22 +10,30 @@ import {
 } from 'react-native';
 
 import { Icon } from '@/icons/Icon';
-import { colors, focusRing, fontSize, radius, spacing } from '@/theme';
+import { colors, fontSize, spacing } from '@/theme';
 
 import { seasonMenuNumbers } from './format';
+import { menuStyles } from './menuStyles';
 
 type Props = {
   selectedSeason: number;
   /** Read when the menu opens: the season count known at that moment. */
   readSeasonCount(): number;
   onSelect(season: number): void;
+  /** Seasons with a played or marked episode. */
+  markedSeasons?: ReadonlySet<number>;
 };
 
 /** Where the chip ends in the window: the menu opens below it, flush with its right edge. */
 type Anchor = { top: number; chipRight: number } | null;
 
 /** The "Season {n}" chip and its drop-down menu of seasons 1 … count. */
-export function SeasonSelector({ selectedSeason, readSeasonCount, onSelect }: Props) {
+export function SeasonSelector({
+  selectedSeason,
+  readSeasonCount,
+  onSelect,
+  markedSeasons,
+}: Props) {
   const chip = useRef<View>(null);
   const { width: windowWidth } = useWindowDimensions();
   const [menu, setMenu] = useState<{ count: number; anchor: Anchor } | null>(null);
@@ -49,13 +57,13 @@ export function SeasonSelector({ selectedSeason, readSeasonCount, onSelect }: Pr
     <>
       <Pressable
         ref={chip}
-        style={styles.chip}
+        style={menuStyles.chip}
         onPress={open}
         accessibilityRole="button"
         accessibilityLabel={`Season ${selectedSeason}`}
         accessibilityHint="Choose a season"
       >
-        <Text style={styles.chipText}>{`Season ${selectedSeason}`}</Text>
+        <Text style={menuStyles.chipText}>{`Season ${selectedSeason}`}</Text>
         <Icon name="arrow-drop-down" size={20} color={colors.accent} />
       </Pressable>
       <Modal
@@ -68,13 +76,14 @@ export function SeasonSelector({ selectedSeason, readSeasonCount, onSelect }: Pr
         {/* The backdrop's button lies behind the menu, not around it. */}
         <View style={styles.backdrop}>
           <Pressable
-            style={styles.dismiss}
+            style={menuStyles.dismiss}
             onPress={() => setMenu(null)}
             accessibilityRole="button"
             accessibilityLabel="Dismiss"
           />
           <View
             style={[
+              menuStyles.panel,
               styles.menu,
               menu?.anchor
                 ? [
@@ -89,19 +98,25 @@ export function SeasonSelector({ selectedSeason, readSeasonCount, onSelect }: Pr
             <ScrollView>
               {seasons.map((season) => {
                 const selected = season === selectedSeason;
+                const marked = markedSeasons?.has(season) ?? false;
                 return (
                   <Pressable
                     key={season}
-                    style={styles.item}
+                    style={menuStyles.item}
                     onPress={() => choose(season)}
                     accessibilityRole="menuitem"
-                    accessibilityLabel={`Season ${season}`}
+                    accessibilityLabel={marked ? `Season ${season}, watched` : `Season ${season}`}
                     // "selected" is not a state a web menu item may carry; the check mark shows it.
                     accessibilityState={{ selected }}
                   >
-                    <Text style={[styles.itemText, selected && styles.itemSelected]}>
+                    <Text style={[menuStyles.itemText, selected && menuStyles.itemSelected]}>
                       {`Season ${season}`}
                     </Text>
+                    {marked ? (
+                      <Text style={styles.itemMark} testID="season-watched">
+                        Watched
+                      </Text>
+                    ) : null}
                     {selected ? <Icon name="check" size={18} color={colors.accent} /> : null}
                   </Pressable>
                 );
@@ -115,40 +130,15 @@ export function SeasonSelector({ selectedSeason, readSeasonCount, onSelect }: Pr
 }
 
 const styles = StyleSheet.create({
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingLeft: spacing.md,
-    paddingRight: spacing.xs,
-    paddingVertical: spacing.xs,
-    borderRadius: radius.pill,
-    backgroundColor: colors.accentSoft,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.accent,
-  },
-  chipText: { color: colors.accent, fontSize: fontSize.body, fontWeight: '600' },
   backdrop: { flex: 1, backgroundColor: colors.shade40, alignItems: 'flex-end' },
   anchored: { position: 'absolute' },
-  // Fills the window: its focus ring goes inside the edges.
-  dismiss: { ...StyleSheet.absoluteFill, outlineOffset: focusRing.insetOffset },
   centred: { alignSelf: 'center', marginTop: '40%' },
-  menu: {
-    right: spacing.lg,
-    minWidth: 160,
-    maxHeight: 320,
-    borderRadius: radius.md,
-    backgroundColor: colors.surfaceRaised,
-    paddingVertical: spacing.xs,
+  menu: { right: spacing.lg, minWidth: 160, maxHeight: 320 },
+  itemMark: {
+    flex: 1,
+    marginHorizontal: spacing.sm,
+    color: colors.muted,
+    fontSize: fontSize.tiny,
+    textAlign: 'right',
   },
-  item: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.md,
-    // The menu scrolls and clips its rows: the focus ring goes inside.
-    outlineOffset: focusRing.insetOffset,
-  },
-  itemText: { color: colors.text, fontSize: fontSize.body },
-  itemSelected: { color: colors.accent, fontWeight: '700' },
 });
