@@ -16,8 +16,10 @@ const styles = StyleSheet.create({
 export function Tappable({
   accessibilityLabel,
   onPress,
+  onLongPress,
   selected,
   style,
+  testID,
   children,
 }: TappableProps) {
   return unstable_createElement('div', {
@@ -26,7 +28,14 @@ export function Tappable({
     'aria-label': accessibilityLabel,
     'aria-pressed': selected,
     onClick: () => onPress(),
+    onContextMenu:
+      onLongPress &&
+      ((event: { preventDefault(): void }) => {
+        event.preventDefault();
+        onLongPress();
+      }),
     style: [viewBase, styles.button, style],
+    testID,
     children,
   });
 }
