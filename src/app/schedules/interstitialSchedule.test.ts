@@ -1,5 +1,12 @@
 import { captureLogs } from '../../../jest/logs';
 
+import {
+  currentMessageBar,
+  hideMessageBar,
+  showMessageBar,
+  showScheduledMessageBar,
+} from '@/widgets/MessageBar';
+
 import { scheduleSplashInterstitial, splashInterstitialDelaySeconds } from './interstitialSchedule';
 
 let logs: ReturnType<typeof captureLogs>;
@@ -64,6 +71,31 @@ describe('scheduleSplashInterstitial', () => {
     await jest.advanceTimersByTimeAsync(1200);
     expect(deps.showInterstitial).toHaveBeenCalledTimes(1);
     expect(deps.showMessageBar).toHaveBeenCalledTimes(1);
+  });
+
+  it('waits, notice and ad, for a message that answers the user to have had its time', async () => {
+    const showInterstitial = jest.fn(async () => false);
+    scheduleSplashInterstitial({
+      now: () => 6 * 1000 + 5, // 10 seconds
+      isShown: () => true,
+      showInterstitial,
+      showMessageBar: showScheduledMessageBar,
+    });
+    try {
+      await jest.advanceTimersByTimeAsync(9740);
+      showMessageBar('Imported 2 titles', 4000);
+      await jest.advanceTimersByTimeAsync(3999); // the timer fired 0.26 s into the import's message
+      expect(currentMessageBar()).toBe('Imported 2 titles');
+      await jest.advanceTimersByTimeAsync(1);
+      expect(currentMessageBar()).toBe('Ad will appear shortly...');
+      await jest.advanceTimersByTimeAsync(1199);
+      expect(showInterstitial).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(1);
+      expect(showInterstitial).toHaveBeenCalledTimes(1);
+      expect(currentMessageBar()).toBe('Ad not available at the moment');
+    } finally {
+      hideMessageBar();
+    }
   });
 
   it('cancelled before it fires, does nothing', async () => {

@@ -12,7 +12,8 @@ export type SplashInterstitialDeps = {
   /** Whether the main screen is still shown. */
   isShown: () => boolean;
   showInterstitial: () => Promise<boolean>;
-  showMessageBar: (text: string, durationMs: number) => void;
+  /** Waits, when it must, for a message that answers the user to have had its time. */
+  showMessageBar: (text: string, durationMs: number) => void | Promise<void>;
   timers?: Timers;
 };
 
@@ -26,7 +27,8 @@ export function scheduleSplashInterstitial(deps: SplashInterstitialDeps): () => 
   log(`Scheduling splash interstitial to show in ${seconds} seconds`);
 
   const fire = async () => {
-    if (deps.isShown()) deps.showMessageBar('Ad will appear shortly...', 1000);
+    // The notice, and the ad after it, wait for a message that answers the user to have had its time.
+    if (deps.isShown()) await deps.showMessageBar('Ad will appear shortly...', 1000);
     await wait(1200, timers);
     // Asked even if the screen closed during the notice: the user was told an ad is coming.
     let shown = false;
@@ -35,7 +37,7 @@ export function scheduleSplashInterstitial(deps: SplashInterstitialDeps): () => 
     } catch {
       shown = false;
     }
-    if (!shown && deps.isShown()) deps.showMessageBar('Ad not available at the moment', 2000);
+    if (!shown && deps.isShown()) void deps.showMessageBar('Ad not available at the moment', 2000);
   };
 
   const handle = timers.setTimeout(() => void fire(), seconds * 1000);

@@ -3,7 +3,7 @@ import { getSettings } from '@/config/settings';
 import type { RemoteConfig } from '@/services/RemoteConfig';
 import { RemoteConfigService } from '@/services/RemoteConfigService';
 import { AppReviewService } from '@/utils/AppReviewService';
-import { showMessageBar } from '@/widgets/MessageBar';
+import { showScheduledMessageBar } from '@/widgets/MessageBar';
 
 import { scheduleSplashInterstitial } from './interstitialSchedule';
 import type { MainScreenHandle } from '../shell/mainScreenKey';
@@ -19,7 +19,7 @@ export type MainScreenDeps = {
   requestReview: (force: boolean) => Promise<void>;
   fetchConfig: () => Promise<RemoteConfig | null>;
   defaultPackageName: () => string;
-  showMessageBar: (text: string, durationMs: number) => void;
+  showMessageBar: (text: string, durationMs: number) => void | Promise<void>;
   timers: Timers;
 };
 
@@ -29,7 +29,7 @@ export const defaultMainScreenDeps: MainScreenDeps = {
   requestReview: (force) => AppReviewService.requestReview(force),
   fetchConfig: () => RemoteConfigService.fetchConfig(),
   defaultPackageName: () => getSettings().appPackageId,
-  showMessageBar,
+  showMessageBar: showScheduledMessageBar,
   timers: globalTimers,
 };
 
