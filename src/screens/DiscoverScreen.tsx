@@ -3,13 +3,16 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppLAds } from '@/ads/AppLAds';
+import { offlineKeys } from '@/providers/MovieProvider';
 import { useMovieProvider, useMovieProviderInstance } from '@/providers/useMovieProvider';
 import { colors, fontSize, spacing } from '@/theme';
 import { log } from '@/utils/log';
 import { showScheduledMessageBar } from '@/widgets/MessageBar';
+import { OfflineNote } from '@/widgets/OfflineNote';
 import { ReadableColumn } from '@/widgets/ReadableColumn';
 
 import { EmptyState } from './Discover/EmptyState';
+import { PeopleRow } from './Discover/PeopleRow';
 import { ResultsGrid } from './Discover/ResultsGrid';
 import { MIN_SEARCH_LENGTH, SearchAdPolicy } from './Discover/SearchAdPolicy';
 import { SearchField } from './Discover/SearchField';
@@ -131,13 +134,24 @@ function SearchResults({ isSearching }: { isSearching: boolean }) {
   // ending must not show "No results found" while the answer that counts is on its way.
   const isPending = useMovieProvider((p) => p.isSearchPending);
   const results = useMovieProvider((p) => p.searchResults);
+  const people = useMovieProvider((p) => p.searchPeople);
   if (isSearching && isPending) return <SearchingView />;
+  const peopleRow = people.length > 0 ? <PeopleRow people={people} /> : null;
   if (results.length === 0) {
     return (
-      <EmptyState icon="search-off" title="No results found" subtitle="Try different keywords" />
+      <>
+        <OfflineNote list={offlineKeys.search} />
+        {peopleRow}
+        <EmptyState icon="search-off" title="No results found" subtitle="Try different keywords" />
+      </>
     );
   }
-  return <ResultsGrid results={results} />;
+  return (
+    <>
+      {peopleRow}
+      <ResultsGrid results={results} />
+    </>
+  );
 }
 
 const styles = StyleSheet.create({
