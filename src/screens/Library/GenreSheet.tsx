@@ -57,9 +57,12 @@ export function GenreSheet({ visible, onSelect, onClose }: Props) {
       statusBarTranslucent
     >
       <View style={styles.backdrop}>
+        {/* No keyboard stop (Escape closes the sheet): its ring, round the whole window, would
+            lie mostly under the sheet. */}
         <Pressable
           style={styles.dismiss}
           onPress={onClose}
+          focusable={false}
           accessibilityRole="button"
           accessibilityLabel="Close genre list"
         />

@@ -1,8 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/icons/Icon';
-import { colors, focusRing, fontSize, radius, spacing } from '@/theme';
+import { colors, fontSize, radius, spacing } from '@/theme';
 import { imageUrl } from '@/utils/images';
+import { innerRing } from '@/widgets/focusProps';
 import { Poster } from '@/widgets/Poster';
 
 type Props = {
@@ -19,6 +20,7 @@ export function EpisodeCard({ label, title, stillPath, accessibilityLabel, onPre
   const filmIcon = <Icon name="movie" size={40} color={colors.grey} />;
   return (
     <Pressable
+      {...innerRing}
       style={styles.card}
       onPress={onPress}
       accessibilityRole="button"
@@ -43,8 +45,6 @@ const styles = StyleSheet.create({
     borderRadius: radius.sm,
     backgroundColor: colors.surface,
     overflow: 'hidden',
-    // The row clips what lies beyond its cards: the focus ring goes inside.
-    outlineOffset: focusRing.insetOffset,
   },
   still: {
     height: 120,
