@@ -253,8 +253,19 @@ export async function tabThrough(page: Page, maxStops = 150): Promise<FocusStop[
     if (problem === null && stop.shape !== null) {
       let share = await shownShare(page, stop.shape);
       if (share < MIN_SHOWN) {
-        // A row or a list may still be settling from the move: look again once it has.
+        // A row or a list may still be settling from the move, or a passing message (an ad's
+        // notice) lie over the control: look again once they have gone.
         await page.waitForTimeout(250);
+        await page
+          .waitForFunction(
+            () =>
+              ![...document.querySelectorAll('[role="alert"]')].some(
+                (a) => a.getClientRects().length > 0,
+              ),
+            undefined,
+            { timeout: 4_000 },
+          )
+          .catch(() => undefined);
         const again = await page.evaluate(inspectFocus, [PAGE_BACKGROUND, MIN_CONTRAST] as [
           [number, number, number],
           number,

@@ -30,7 +30,7 @@ export const TitleRow = memo(function TitleRow({ title, list }: Props) {
         </Text>
       </View>
       <View style={styles.row}>
-        <CardRow testID={`row-${title}`} data={list} />
+        <CardRow testID={`row-${title}`} label={title} data={list} />
       </View>
     </View>
   );

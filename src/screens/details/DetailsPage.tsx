@@ -11,6 +11,7 @@ import { DetailsHeader } from './DetailsHeader';
 import type { PlaceholderKind } from './Placeholder';
 import { ReportDialog } from './ReportDialog';
 import { SimilarSection, type SimilarSlot } from './SimilarSection';
+import { SkipToActions } from './SkipToActions';
 import { TrailerOverlay } from './TrailerOverlay';
 import type { TrailerState } from './useTrailer';
 import { WatchNowButton } from './WatchNowButton';
@@ -39,6 +40,7 @@ export function DetailsPage(props: Props) {
 
   return (
     <View style={styles.root}>
+      <SkipToActions />
       <View style={styles.content}>
         <ScrollView contentContainerStyle={styles.scroll} testID="details-scroll">
           <DetailsHeader

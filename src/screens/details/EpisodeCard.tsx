@@ -6,6 +6,8 @@ import { imageUrl } from '@/utils/images';
 import { innerRing } from '@/widgets/focusProps';
 import { Poster } from '@/widgets/Poster';
 
+export const EPISODE_CARD_WIDTH = 200;
+
 type Props = {
   label: string;
   title: string;
@@ -41,7 +43,7 @@ export function EpisodeCard({ label, title, stillPath, accessibilityLabel, onPre
 
 const styles = StyleSheet.create({
   card: {
-    width: 200,
+    width: EPISODE_CARD_WIDTH,
     borderRadius: radius.sm,
     backgroundColor: colors.surface,
     overflow: 'hidden',

@@ -3,7 +3,9 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-nativ
 import type { Episode } from '@/models/Episode';
 import { colors, fontSize, spacing } from '@/theme';
 
-import { EpisodeCard } from './EpisodeCard';
+import { RowFrame } from '@/widgets/RowFrame';
+
+import { EpisodeCard, EPISODE_CARD_WIDTH } from './EpisodeCard';
 import { SeasonSelector } from './SeasonSelector';
 
 type Props = {
@@ -15,6 +17,7 @@ type Props = {
   onPlayEpisode(episodeNumber: number): void;
 };
 
+const EPISODE_GAP = 12;
 const Gap = () => <View style={styles.gap} />;
 
 /** "Episodes": the season selector and a row of episode cards of the selected season. */
@@ -36,25 +39,27 @@ export function EpisodesSection(props: Props) {
           <ActivityIndicator color={colors.accent} testID="episodes-loading" />
         </View>
       ) : (
-        <FlatList
-          horizontal
-          data={props.episodes}
-          keyExtractor={(item, index) => `${item.id}-${index}`}
-          showsHorizontalScrollIndicator={false}
-          style={styles.row}
-          contentContainerStyle={styles.rowContent}
-          ItemSeparatorComponent={Gap}
-          initialNumToRender={4}
-          renderItem={({ item }) => (
-            <EpisodeCard
-              label={`EP ${item.episodeNumber}`}
-              title={item.name}
-              stillPath={item.stillPath}
-              accessibilityLabel={`Play episode ${item.episodeNumber}: ${item.name}`}
-              onPress={() => props.onPlayEpisode(item.episodeNumber)}
-            />
-          )}
-        />
+        <RowFrame label="Episodes" step={EPISODE_CARD_WIDTH + EPISODE_GAP}>
+          <FlatList
+            horizontal
+            data={props.episodes}
+            keyExtractor={(item, index) => `${item.id}-${index}`}
+            showsHorizontalScrollIndicator={false}
+            style={styles.row}
+            contentContainerStyle={styles.rowContent}
+            ItemSeparatorComponent={Gap}
+            initialNumToRender={4}
+            renderItem={({ item }) => (
+              <EpisodeCard
+                label={`EP ${item.episodeNumber}`}
+                title={item.name}
+                stillPath={item.stillPath}
+                accessibilityLabel={`Play episode ${item.episodeNumber}: ${item.name}`}
+                onPress={() => props.onPlayEpisode(item.episodeNumber)}
+              />
+            )}
+          />
+        </RowFrame>
       )}
     </View>
   );
@@ -73,5 +78,5 @@ const styles = StyleSheet.create({
   loading: { height: 180, alignItems: 'center', justifyContent: 'center' },
   row: { height: 180 },
   rowContent: { paddingHorizontal: spacing.lg },
-  gap: { width: 12 },
+  gap: { width: EPISODE_GAP },
 });
