@@ -62,7 +62,11 @@ function target(
  * the ends of what is built. Works on the page's elements, so a move re-renders nothing; cards
  * built later are taken out of the tab order as they arrive.
  */
-export function useRovingFocus(group: RefObject<unknown>, axis: RovingAxis): void {
+export function useRovingFocus(
+  group: RefObject<unknown>,
+  axis: RovingAxis,
+  onEscape?: () => void,
+): void {
   useEffect(() => {
     const root = group.current as HTMLElement | null;
     if (root === null) return undefined;
@@ -88,12 +92,33 @@ export function useRovingFocus(group: RefObject<unknown>, axis: RovingAxis): voi
       if (event.altKey || event.ctrlKey || event.metaKey || event.shiftKey) return;
       const from = document.activeElement as HTMLElement | null;
       if (from === null || !root.contains(from)) return;
+      if (event.key === 'Escape' && onEscape !== undefined) {
+        event.preventDefault();
+        onEscape();
+        return;
+      }
       const stops = stopsOf(root);
       if (!stops.includes(from)) return;
-      const next = target(stops, from, event.key, axis);
-      if (next === null) return;
+      const key = event.key;
+      const next = target(stops, from, key, axis);
+      if (next !== null) {
+        event.preventDefault();
+        next.focus();
+        return;
+      }
+      // Past the last card built so far: the row builds the next ones as it scrolls, a few
+      // frames later.
+      const forward = key === (axis === 'column' ? 'ArrowDown' : 'ArrowRight') || key === 'End';
+      if (!forward) return;
       event.preventDefault();
-      next.focus();
+      const retry = (frames: number) =>
+        requestAnimationFrame(() => {
+          if (document.activeElement !== from) return;
+          const later = target(stopsOf(root), from, key, axis);
+          if (later !== null) later.focus();
+          else if (frames > 0) retry(frames - 1);
+        });
+      retry(20);
     };
 
     settle();
@@ -106,5 +131,5 @@ export function useRovingFocus(group: RefObject<unknown>, axis: RovingAxis): voi
       root.removeEventListener('focusin', onFocusIn);
       root.removeEventListener('keydown', onKeyDown);
     };
-  }, [group, axis]);
+  }, [group, axis, onEscape]);
 }

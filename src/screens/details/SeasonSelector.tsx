@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Modal,
   Pressable,
@@ -7,12 +7,22 @@ import {
   Text,
   useWindowDimensions,
   View,
+  type StyleProp,
+  type ViewStyle,
 } from 'react-native';
 
 import { Icon } from '@/icons/Icon';
 import { colors, focusRing, fontSize, radius, spacing } from '@/theme';
+import { useRovingFocus } from '@/widgets/useRovingFocus';
 
 import { seasonMenuNumbers } from './format';
+import {
+  SEASON_ITEM_HEIGHT,
+  SEASON_MENU_MAX_HEIGHT,
+  SEASON_MENU_PADDING,
+  seasonMenuPlacement,
+  type SeasonMenuPlacement,
+} from './seasonMenuPlacement';
 
 type Props = {
   selectedSeason: number;
@@ -21,24 +31,25 @@ type Props = {
   onSelect(season: number): void;
 };
 
-/** Where the chip ends in the window: the menu opens below it, flush with its right edge. */
-type Anchor = { top: number; chipRight: number } | null;
+/** Where the menu opens (below the chip or flipped above it), flush with the chip's right edge. */
+type Anchor = { place: SeasonMenuPlacement; chipRight: number } | null;
 
 /** The "Season {n}" chip and its drop-down menu of seasons 1 … count. */
 export function SeasonSelector({ selectedSeason, readSeasonCount, onSelect }: Props) {
   const chip = useRef<View>(null);
-  const { width: windowWidth } = useWindowDimensions();
+  const { width: windowWidth, height: windowHeight } = useWindowDimensions();
   const [menu, setMenu] = useState<{ count: number; anchor: Anchor } | null>(null);
 
   const open = () => {
-    setMenu({ count: readSeasonCount(), anchor: null });
+    const count = readSeasonCount();
+    setMenu({ count, anchor: null });
     chip.current?.measureInWindow((x, y, width, height) => {
       if (![x, y, width, height].every(Number.isFinite)) return;
-      setMenu(
-        (shown) => shown && { ...shown, anchor: { top: y + height + 4, chipRight: x + width } },
-      );
+      const place = seasonMenuPlacement({ top: y, bottom: y + height }, windowHeight, count);
+      setMenu((shown) => shown && { ...shown, anchor: { place, chipRight: x + width } });
     });
   };
+  const close = useCallback(() => setMenu(null), []);
   const choose = (season: number) => {
     setMenu(null);
     onSelect(season);
@@ -73,44 +84,75 @@ export function SeasonSelector({ selectedSeason, readSeasonCount, onSelect }: Pr
             accessibilityRole="button"
             accessibilityLabel="Dismiss"
           />
-          <View
-            style={[
-              styles.menu,
-              menu?.anchor
-                ? [
-                    styles.anchored,
-                    // The chip sits in a centred column on a wide window, not at its edge.
-                    { top: menu.anchor.top, right: windowWidth - menu.anchor.chipRight },
-                  ]
-                : styles.centred,
-            ]}
-            accessibilityRole="menu"
-          >
-            <ScrollView>
-              {seasons.map((season) => {
-                const selected = season === selectedSeason;
-                return (
-                  <Pressable
-                    key={season}
-                    style={styles.item}
-                    onPress={() => choose(season)}
-                    accessibilityRole="menuitem"
-                    accessibilityLabel={`Season ${season}`}
-                    // "selected" is not a state a web menu item may carry; the check mark shows it.
-                    accessibilityState={{ selected }}
-                  >
-                    <Text style={[styles.itemText, selected && styles.itemSelected]}>
-                      {`Season ${season}`}
-                    </Text>
-                    {selected ? <Icon name="check" size={18} color={colors.accent} /> : null}
-                  </Pressable>
-                );
-              })}
-            </ScrollView>
-          </View>
+          {menu !== null ? (
+            <SeasonMenu
+              seasons={seasons}
+              selectedSeason={selectedSeason}
+              placement={
+                menu.anchor
+                  ? [
+                      styles.anchored,
+                      // The chip sits in a centred column on a wide window, not at its edge.
+                      { right: windowWidth - menu.anchor.chipRight, ...menu.anchor.place },
+                    ]
+                  : [
+                      styles.centred,
+                      {
+                        maxHeight: Math.min(SEASON_MENU_MAX_HEIGHT, windowHeight - 2 * spacing.sm),
+                      },
+                    ]
+              }
+              onChoose={choose}
+              onClose={close}
+            />
+          ) : null}
         </View>
       </Modal>
     </>
+  );
+}
+
+type MenuProps = {
+  seasons: number[];
+  selectedSeason: number;
+  placement: StyleProp<ViewStyle>;
+  onChoose(season: number): void;
+  onClose(): void;
+};
+
+/** The open menu: the selected season takes the focus, the arrow keys move between seasons. */
+function SeasonMenu({ seasons, selectedSeason, placement, onChoose, onClose }: MenuProps) {
+  const list = useRef<View>(null);
+  const selected = useRef<View>(null);
+  useRovingFocus(list, 'column', onClose);
+  useEffect(() => {
+    selected.current?.focus();
+  }, []);
+  return (
+    <View ref={list} style={[styles.menu, placement]} accessibilityRole="menu">
+      <ScrollView>
+        {seasons.map((season) => {
+          const isSelected = season === selectedSeason;
+          return (
+            <Pressable
+              key={season}
+              ref={isSelected ? selected : undefined}
+              style={styles.item}
+              onPress={() => onChoose(season)}
+              accessibilityRole="menuitem"
+              accessibilityLabel={`Season ${season}`}
+              // "selected" is not a state a web menu item may carry; the check mark shows it.
+              accessibilityState={{ selected: isSelected }}
+            >
+              <Text style={[styles.itemText, isSelected && styles.itemSelected]}>
+                {`Season ${season}`}
+              </Text>
+              {isSelected ? <Icon name="check" size={18} color={colors.accent} /> : null}
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </View>
   );
 }
 
@@ -135,17 +177,17 @@ const styles = StyleSheet.create({
   menu: {
     right: spacing.lg,
     minWidth: 160,
-    maxHeight: 320,
+    maxHeight: SEASON_MENU_MAX_HEIGHT,
     borderRadius: radius.md,
     backgroundColor: colors.surfaceRaised,
-    paddingVertical: spacing.xs,
+    paddingVertical: SEASON_MENU_PADDING,
   },
   item: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
+    height: SEASON_ITEM_HEIGHT,
     paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.md,
     // The menu scrolls and clips its rows: the focus ring goes inside.
     outlineOffset: focusRing.insetOffset,
   },
