@@ -1,8 +1,8 @@
 import '@/platform/chunkLoader';
 // Second, so that on the web the root's chunk is asked for before start-up's modules are evaluated.
-import { hostRoot } from '@/app/rootHost';
+import { hostRoot } from '@/app/startup/rootLoader';
 
-import { defaultStartupDeps, main } from '@/app/main';
+import { defaultStartupDeps, main } from '@/app/startup/main';
 import { setUpPage } from '@/platform/pageSetup';
 
 setUpPage();

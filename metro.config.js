@@ -30,4 +30,8 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
   };
 };
 
+// The browser's console lines stay in the browser; FORWARD_APP_LOGS=1 also prints them where the
+// dev server runs. Build and server errors are printed either way.
+config.server = { ...config.server, forwardClientLogs: process.env.FORWARD_APP_LOGS === '1' };
+
 module.exports = config;

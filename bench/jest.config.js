@@ -1,10 +1,14 @@
 // Bench-only Jest suites: the app's Jest setup, but only bench/**/*.bench.ts(x).
 const path = require('path');
 
-const root = require('../jest.config.js');
+const { projects, ...shared } = require('../jest.config.js');
+
+// The Android project: the suites count renders as the app's own tests run them.
+const root = projects.find((project) => project.preset === 'jest-expo/android');
 
 /** @type {import('jest').Config} */
 module.exports = {
+  ...shared,
   ...root,
   rootDir: path.dirname(require.resolve('../jest.config.js')),
   setupFiles: [...root.setupFiles, '<rootDir>/bench/jest/renderCounter.ts'],

@@ -171,6 +171,10 @@ test.describe('an address that names no title says so', () => {
     { what: 'an id that is not a number', path: '/movie/abc', blocked: [] as number[] },
     { what: 'an id TMDB answers 404 for', path: `/tv/${unknownId}`, blocked: [] },
     { what: 'a blocked id', path: `/movie/${movie.id}`, blocked: [movie.id] },
+    { what: 'a player of an unknown id', path: `/movie/${unknownId}/watch`, blocked: [] },
+    { what: 'a show played as a movie', path: `/movie/${show.id}/watch`, blocked: [] },
+    { what: 'a season the show lacks', path: `/tv/${show.id}/watch/99/1`, blocked: [] },
+    { what: 'a blocked title played', path: `/movie/${movie.id}/watch`, blocked: [movie.id] },
   ];
   for (const { what, path, blocked } of cases) {
     test(what, async ({ page, openApp, setConfig }) => {
@@ -179,12 +183,29 @@ test.describe('an address that names no title says so', () => {
       await expect(notAvailable(page)).toBeVisible({ timeout: START_TIMEOUT });
       await expect(page).toHaveTitle('Title not available · ReelNest');
       expect(pathOf(page)).toBe(path);
+      await expect(page.locator('iframe[title="Video player"]')).toHaveCount(0);
 
       await page.getByRole('button', { name: 'Go to Home' }).click();
       await waitForHome(page);
       expect(pathOf(page)).toBe('/');
     });
   }
+
+  test('a lookup TMDB does not answer says so, and "Try again" opens the title', async ({
+    page,
+    openApp,
+    setFault,
+    demo,
+  }) => {
+    await setFault(`/3/movie/${movie.id}`, { status: 503 });
+    await openApp(page, { path: `/movie/${movie.id}` });
+    await expect(heading(page, 'Could not reach TMDB')).toBeVisible({ timeout: START_TIMEOUT });
+    await expect(notAvailable(page)).toHaveCount(0);
+
+    await demo.clearFaults();
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expectDetails(page, movie.title, `/movie/${movie.id}`);
+  });
 
   test('an unknown path shows Home', async ({ page, openApp }) => {
     await openApp(page, { path: '/nothing/here' });

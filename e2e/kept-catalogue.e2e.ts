@@ -120,8 +120,9 @@ test('a title opened before reopens from its address while TMDB is down, with th
   await expect(details.getByText(OFFLINE_NOTE, { exact: true })).toBeVisible();
   await expect(episodeCard).toBeVisible();
 
-  // A title never opened has nothing kept.
+  // A title never opened has nothing kept: TMDB could not be reached, the link is not wrong.
   const never = catalogue.nowPlaying[2];
   await openApp(page, { path: `/movie/${never.id}` });
-  await expect(heading(page, 'Title not available')).toBeVisible({ timeout: START_TIMEOUT });
+  await expect(heading(page, 'Could not reach TMDB')).toBeVisible({ timeout: START_TIMEOUT });
+  await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
 });

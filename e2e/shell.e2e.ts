@@ -95,7 +95,7 @@ test('a page whose screens cannot be loaded says so instead of staying blank', a
   page,
   openApp,
 }) => {
-  await page.route(/\/webRoot-[0-9a-f]+\.js$/, (route) => route.abort('connectionrefused'));
+  await page.route(/\/rootChunk-[0-9a-f]+\.js$/, (route) => route.abort('connectionrefused'));
   await openApp(page);
   await expect(page.getByRole('alert')).toHaveText(
     'ReelNest could not be loaded. Check your connection and reload the page.',

@@ -1,16 +1,19 @@
 // `npm start`: the demo catalogue server and the Expo web dev server together; Ctrl-C stops both.
 // Without a real TMDB_API_KEY (environment or .env) every setting points at the demo server; with
 // one, the TMDB settings are left to .env and the rest still default to the demo server.
+// The terminal shows the address, the demo server's line and errors; the app's own console lines
+// stay in the browser unless FORWARD_APP_LOGS=1 (metro.config.js). WEB_PORT moves the web server.
 import { spawn } from 'child_process';
 import { resolve } from 'path';
 
 import { parseProjectEnv } from '@expo/env';
 
 import { DEMO_API_KEY, startDemoServer } from '../demo/server';
+import { passQuietly } from './startOutput';
 
 const ROOT = resolve(__dirname, '..');
 const DEMO_PORT = Number(process.env.DEMO_PORT ?? 8787);
-const WEB_PORT = 8081;
+const WEB_PORT = Number(process.env.WEB_PORT ?? 8081);
 
 /**
  * The `.env*` values Expo itself loads for `expo start` (development mode), read by Expo's own
@@ -69,10 +72,12 @@ async function main(): Promise<void> {
 
   const child = spawn('npx', ['expo', 'start', '--web', '--port', String(WEB_PORT)], {
     cwd: ROOT,
-    stdio: 'inherit',
+    // Piped, so the CLI's own start-up notes can be left out (and it runs without its key menu).
+    stdio: ['ignore', 'pipe', 'pipe'],
     env: {
       ...process.env,
       ...env,
+      ...(process.stdout.isTTY ? { FORCE_COLOR: '1' } : {}),
       EXPO_OFFLINE: '1',
       BROWSER: 'none',
       // Keep tsconfig.json as written, and fetch no standalone DevTools shell from the internet.
@@ -81,14 +86,25 @@ async function main(): Promise<void> {
     },
   });
 
+  passQuietly(child.stdout, process.stdout);
+  passQuietly(child.stderr, process.stderr);
+
   let exited = false;
+  let stopping = false;
   const stop = (signal: NodeJS.Signals) => {
+    stopping = true;
     if (!exited) child.kill(signal);
   };
   process.on('SIGINT', () => stop('SIGINT'));
   process.on('SIGTERM', () => stop('SIGTERM'));
-  child.on('exit', (code) => {
+  // 'close' rather than 'exit': the dev server's last lines are through the pipes by then.
+  child.on('close', (code, signal) => {
     exited = true;
+    if (!stopping) {
+      console.error(
+        `npm start: the Expo dev server stopped (${signal ?? `exit code ${code}`}); the demo server stops with it`,
+      );
+    }
     void demo.close().then(() => process.exit(code ?? 0));
   });
 

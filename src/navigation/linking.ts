@@ -44,6 +44,7 @@ export const addressConfig = {
     [Routes.TvShowDetails]: 'tv/:id',
     [MOVIE_PLAYER]: 'movie/:id/watch',
     [EPISODE_PLAYER]: 'tv/:id/watch/:season/:episode',
+    [Routes.History]: 'history',
   },
 };
 

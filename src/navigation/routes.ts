@@ -9,6 +9,7 @@ export const Routes = {
   MovieDetails: 'MovieDetailsScreen',
   TvShowDetails: 'TvShowDetailsScreen',
   Player: 'VidSrcPlayerScreen',
+  History: 'HistoryScreen',
 } as const;
 
 /** The main screen's four tabs, in bottom-bar order. */
@@ -27,6 +28,15 @@ export type PlayerParams = {
   episode?: string;
   /** Opened by an address rather than from a details screen, so its numbers are unchecked. */
   fromAddress?: boolean;
+  /** What the opener knows of the title, for the watch history; an address brings none. */
+  play?: PlayContext;
+};
+
+export type PlayContext = {
+  title: Movie;
+  /** The episode numbers of the played season, when its list was loaded. */
+  seasonEpisodes?: readonly number[] | null;
+  seasonCount?: number | null;
 };
 
 export type RootStackParamList = {
@@ -34,9 +44,12 @@ export type RootStackParamList = {
   AppWrapper: NavigatorScreenParams<MainTabParamList> | undefined;
   /** `asTvShow`: a similar title from a movie that is a show keeps this route name. */
   MovieDetailsScreen: { movie: Movie; asTvShow?: boolean } | TitleAddressParams;
-  TvShowDetailsScreen: { tvShow: Movie } | TitleAddressParams;
+  /** `season`: the season selected when the screen opens (1 unless given). */
+  TvShowDetailsScreen: { tvShow: Movie; season?: number } | TitleAddressParams;
   /** Pushed without a details name, so leaving it asks for no review. */
   VidSrcPlayerScreen: PlayerParams;
+  /** Every title played, newest first. */
+  HistoryScreen: undefined;
 };
 
 export type RootNavigation = NativeStackNavigationProp<RootStackParamList>;

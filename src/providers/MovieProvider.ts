@@ -16,11 +16,14 @@ import { CatalogueRequests } from './catalogueRequests';
 import { HOME_LISTS } from './homeLists';
 import { KeptCatalogue, keptKeys, readKeptMovies } from './keptCatalogue';
 import { LibraryPaging, type LibraryKind } from './libraryPaging';
-import { TitleLookups, type Genre } from './lookups';
+import { lookUpEpisode, type EpisodeAnswer } from './episodeLookup';
+import { TitleLookups, type Genre, type TitleAnswer } from './lookups';
 import { withSameRecords } from './sameRecords';
 import { SavedListStore } from './savedListStore';
+import { WatchHistoryStore } from './watchHistoryStore';
 
-export type { Genre } from './lookups';
+export type { EpisodeAnswer } from './episodeLookup';
+export type { Genre, TitleAnswer } from './lookups';
 export type { LibraryKind } from './libraryPaging';
 
 export type MovieProviderDeps = {
@@ -58,6 +61,8 @@ export class MovieProvider {
   version = 0;
   /** Resolves when the saved list has been loaded (or failed to load). */
   readonly ready: Promise<void>;
+  /** What was played and which episodes were seen; a part of its own over the same store. */
+  readonly watchHistory: WatchHistoryStore;
 
   /** Only the newest search may store its results; older answers are stale. */
   private _searchSeq = 0;
@@ -109,6 +114,10 @@ export class MovieProvider {
     });
     this._lookups = new TitleLookups(this._requests, this._kept, syncLikedStatus);
     this.ready = this._savedList._initPreferences();
+    this.watchHistory = new WatchHistoryStore(openOnce, {
+      notify,
+      blockedIds: () => this._requests.startBlockedIds(),
+    });
     // Home's lists are read from the store at once, so a cold start can show them right away.
     this._kept.preload(keptKeys.nowPlaying, readKeptMovies);
     this._kept.preload(keptKeys.popularTv, readKeptMovies);
@@ -456,6 +465,16 @@ export class MovieProvider {
   /** The show of an address; null when it is unknown, blocked or cannot be had. */
   fetchTvShowDetails(id: number): Promise<Movie | null> {
     return this._lookups.fetchTvShowDetails(id);
+  }
+
+  /** The title of an address, or why there is none to show. */
+  lookUpTitle(isTvShow: boolean, id: number): Promise<TitleAnswer> {
+    return this._lookups.lookUpTitle(isTvShow, id);
+  }
+
+  /** Whether the show has the season and episode a player address names. */
+  lookUpEpisode(tvId: number, season: number, episode: number): Promise<EpisodeAnswer> {
+    return lookUpEpisode(this._requests, this._kept, tvId, season, episode);
   }
 
   isTitleBlocked(id: number): Promise<boolean> {

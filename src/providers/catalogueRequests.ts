@@ -1,11 +1,19 @@
 import type { Settings } from '@/config/settings';
 import { Movie } from '@/models/Movie';
 import { asJsonObject } from '@/models/json';
-import { getText, type FetchLike } from '@/platform/http';
+import { getText, type FetchLike, type GetOptions } from '@/platform/http';
 import { describeError } from '@/utils/errors';
 import { log } from '@/utils/log';
 
 export type CatalogueResponse = { status: number; json: () => unknown };
+
+/** A TMDB answer that has not come by then counts as failed, so no ring spins for ever. */
+export const TMDB_REQUEST_LIMIT_MS = 15_000;
+
+/** How every TMDB request is sent; a request asked for ahead must match it to be taken. */
+export function tmdbRequestOptions(fetch: FetchLike | undefined): GetOptions {
+  return { fetch, timeoutMs: TMDB_REQUEST_LIMIT_MS };
+}
 
 /**
  * TMDB requests as every catalogue operation makes them, and the blocked-title filter every
@@ -35,7 +43,7 @@ export class CatalogueRequests {
   }
 
   async get(url: string): Promise<CatalogueResponse> {
-    const response = await getText(url, { fetch: this._fetch });
+    const response = await getText(url, tmdbRequestOptions(this._fetch));
     return { status: response.status, json: () => JSON.parse(response.text) as unknown };
   }
 

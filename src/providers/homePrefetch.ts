@@ -3,7 +3,7 @@ import { prefetchText, type FetchLike } from '@/platform/http';
 import type { RemoteConfig } from '@/services/RemoteConfig';
 import { imageUrl } from '@/utils/images';
 
-import { CatalogueRequests } from './catalogueRequests';
+import { CatalogueRequests, tmdbRequestOptions } from './catalogueRequests';
 import { HOME_LISTS } from './homeLists';
 
 /** Posters of the first row asked for ahead: what a phone shows of it. */
@@ -32,7 +32,7 @@ export async function prefetchHomeLists(deps: HomePrefetchDeps): Promise<void> {
   const config = await deps.gateAnswer;
   if (config?.isUpdateRequired === true) return;
   const requests = new CatalogueRequests(deps.settings, deps.fetch, async () => []);
-  const options = { fetch: deps.fetch };
+  const options = tmdbRequestOptions(deps.fetch);
   deps.prefetchBlockedIds();
   const { nowPlaying, popularTv } = HOME_LISTS;
   const movies = prefetchText(requests.url(nowPlaying.path, nowPlaying.query), options);

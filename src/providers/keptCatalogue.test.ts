@@ -127,6 +127,32 @@ describe('the kept catalogue', () => {
     expect(provider.isLoading).toBe(false);
   });
 
+  it.each([
+    ['the kept lists', true, [1, 2, 3]],
+    ['empty lists', false, []],
+  ])('gives up on a stalled answer after 15 s and shows %s', async (_, visited, shown) => {
+    const prefs = visited ? await visitedStore() : createMemoryPrefs();
+    jest.useFakeTimers();
+    try {
+      const { provider } = await coldStart(prefs, () => new Promise<Reply>(() => undefined));
+      let done = false;
+      const home = openHome(provider).then(() => {
+        done = true;
+      });
+      await jest.advanceTimersByTimeAsync(14_999);
+      expect(done).toBe(false);
+      expect(provider.isLoading).toBe(true);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(done).toBe(true);
+      await home;
+      expect(ids(provider.nowPlayingMovies)).toEqual(shown);
+      expect(provider.isLoading).toBe(false);
+      expect(provider.isOffline).toBe(visited);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('turns the offline flag off when a fetch succeeds again', async () => {
     const prefs = await visitedStore();
     let reply: Reply = NO_NETWORK;

@@ -19,6 +19,18 @@ import {
 export type Genre = { id: number; name: string; [key: string]: unknown };
 
 /**
+ * What an address's lookup found: the title; missing (TMDB does not know it, or it is blocked);
+ * or unreachable (no answer, and nothing kept to stand in).
+ */
+export type TitleAnswer =
+  { status: 'found'; title: Movie } | { status: 'missing' } | { status: 'unreachable' };
+
+export const MISSING = { status: 'missing' } as const;
+export const UNREACHABLE = { status: 'unreachable' } as const;
+
+const foundTitle = (answer: TitleAnswer) => (answer.status === 'found' ? answer.title : null);
+
+/**
  * The first "Trailer", else the first "Teaser", else the first video; its "key", if any. A key not
  * of YouTube's form counts as none: it would be placed into the player's page.
  */
@@ -163,12 +175,19 @@ export class TitleLookups {
 
   // A title by its id alone: an address carries nothing else.
 
-  fetchMovieDetails(id: number): Promise<Movie | null> {
-    return this._fetchTitle(`/movie/${id}`, id, false, 'Error fetching movie details');
+  async fetchMovieDetails(id: number): Promise<Movie | null> {
+    return foundTitle(await this.lookUpTitle(false, id));
   }
 
-  fetchTvShowDetails(id: number): Promise<Movie | null> {
-    return this._fetchTitle(`/tv/${id}`, id, true, 'Error fetching TV show details');
+  async fetchTvShowDetails(id: number): Promise<Movie | null> {
+    return foundTitle(await this.lookUpTitle(true, id));
+  }
+
+  /** The title of an address, or why there is none to show. */
+  lookUpTitle(isTvShow: boolean, id: number): Promise<TitleAnswer> {
+    return isTvShow
+      ? this._fetchTitle(`/tv/${id}`, id, true, 'Error fetching TV show details')
+      : this._fetchTitle(`/movie/${id}`, id, false, 'Error fetching movie details');
   }
 
   /** Whether the remote configuration hides the title; false when no ids are known. */
@@ -193,26 +212,34 @@ export class TitleLookups {
   }
 
   /**
-   * The title, or null when TMDB does not know it (404) or it is blocked. When the request fails
+   * The title, or missing when TMDB does not know it (404) or it is blocked. When the request fails
    * otherwise, the title kept from an earlier visit stands in, through the same blocked-title
-   * filter as a fresh answer; with nothing kept, null.
+   * filter as a fresh answer; with nothing kept, the catalogue is unreachable.
    */
   private async _fetchTitle(
     path: string,
     id: number,
     isTvShow: boolean,
     failure: string,
-  ): Promise<Movie | null> {
+  ): Promise<TitleAnswer> {
     const blocked = this._requests.startBlockedIds();
-    const kept = () =>
-      this._kept.standIn(
-        this._kept
-          .readTitles(keptKeys.title(isTvShow, id), blocked)
-          .then((list) => list?.find((record) => record.id === id) ?? null),
-      );
+    const kept = async (): Promise<TitleAnswer> => {
+      const list = await this._kept.readTitles(keptKeys.title(isTvShow, id), blocked);
+      if (list === null) {
+        const isBlocked = await blocked.then(
+          (ids) => ids.includes(id),
+          () => false,
+        );
+        return isBlocked ? MISSING : UNREACHABLE;
+      }
+      const record = list.find((item) => item.id === id);
+      if (record === undefined) return MISSING;
+      this._kept.setOffline(true);
+      return { status: 'found', title: record };
+    };
     try {
       const response = await this._requests.get(this._requests.url(path, '&language=en-US'));
-      if (response.status === 404) return null;
+      if (response.status === 404) return MISSING;
       if (response.status !== 200) return await kept();
       const body = asJsonObject(response.json(), 'response');
       // A show is a show even before its first air date is known.
@@ -221,10 +248,10 @@ export class TitleLookups {
       );
       if (record.id !== id) throw new TypeError(`the answer is not title ${id}`);
       const [shown] = await this._requests.filterBlockedMovies([record], blocked);
-      if (shown === undefined) return null;
+      if (shown === undefined) return MISSING;
       this._syncLikedStatus([shown]);
       this._kept.setOffline(false);
-      return shown;
+      return { status: 'found', title: shown };
     } catch (error) {
       log(`${failure}: ${describeError(error)}`);
       return kept();

@@ -6,7 +6,7 @@ import { AppLAds } from '@/ads/AppLAds';
 import { useMovieProvider, useMovieProviderInstance } from '@/providers/useMovieProvider';
 import { colors, fontSize, spacing } from '@/theme';
 import { log } from '@/utils/log';
-import { showMessageBar } from '@/widgets/MessageBar';
+import { showScheduledMessageBar } from '@/widgets/MessageBar';
 import { ReadableColumn } from '@/widgets/ReadableColumn';
 
 import { EmptyState } from './Discover/EmptyState';
@@ -107,7 +107,7 @@ class SearchSession {
     setTimer: (run, ms) => setTimeout(run, ms),
     clearTimer: (handle) => clearTimeout(handle),
     showAd: () => AppLAds.showSplashInterstitial(),
-    showMessage: showMessageBar,
+    showMessage: showScheduledMessageBar,
     log,
     currentText: () => this.text,
     isSearching: () => this.isSearching,

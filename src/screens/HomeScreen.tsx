@@ -14,6 +14,7 @@ import { OfflineNote } from '@/widgets/OfflineNote';
 import { useSameItems } from '@/widgets/useSameItems';
 
 import { AppBar } from './Home/AppBar';
+import { ContinueWatchingRow } from './Home/ContinueWatchingRow';
 import { FeaturedSection } from './Home/FeaturedSection';
 import { LoadingView } from './Home/LoadingView';
 import { TitleRow } from './Home/TitleRow';
@@ -58,6 +59,7 @@ export function HomeScreen() {
       ) : (
         <ScrollView contentContainerStyle={styles.content} testID="home-scroll">
           <FeaturedSection list={nowPlaying} banner={banner} />
+          <ContinueWatchingRow />
           <TitleRow title="Trending Now" list={nowPlaying} />
           <TitleRow title="Popular Shows" list={popularTv} />
           <AdSlot ad={mrec} height={250} style={styles.mrec} testID="mrec-slot" />

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
+import type { ReactElement } from 'react';
+import { View, type RefreshControlProps } from 'react-native';
 
 import { AppLAds } from '@/ads/AppLAds';
 import { Movie } from '@/models/Movie';
@@ -21,7 +22,7 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
     ...actual,
     measureParentSize: () => box(800),
     measureFirstChildLayout: () => box(800),
-    measureItemLayout: () => box(900),
+    measureItemLayout: () => box(300),
   };
 });
 
@@ -81,6 +82,13 @@ function scrollNearEnd(kind: 'movies' | 'series', fromEnd: number) {
       layoutMeasurement: { width: 400, height: 800 },
     },
   });
+}
+
+/** The pull-to-refresh control the list `kind` is drawn with (Jest draws no native control). */
+function refreshControlOf(kind: 'movies' | 'series'): RefreshControlProps {
+  let node = screen.getByTestId(`library-list-${kind}`, { includeHiddenElements: true });
+  while (node.props.refreshControl === undefined && node.parent !== null) node = node.parent;
+  return (node.props.refreshControl as ReactElement<RefreshControlProps>).props;
 }
 
 let logs: ReturnType<typeof captureLogs>;
@@ -230,6 +238,50 @@ describe('LibraryScreen', () => {
     scrollNearEnd('movies', 0);
     await wait(50);
     expect(s.requests()).toHaveLength(sent);
+  });
+
+  it.each([
+    [201, []],
+    [200, [[true]]],
+  ])('at %i pixels before the end, asks for the next page with %j', async (fromEnd, calls) => {
+    const s = await openLibrary();
+    const fetchMore = jest.spyOn(s.provider, 'fetchLibraryMovies');
+    scrollNearEnd('movies', fromEnd);
+    expect(fetchMore.mock.calls).toEqual(calls);
+    await wait(50);
+  });
+
+  it.each(['movies', 'series'] as const)(
+    'pull to refresh on %s reloads page 1 of that list, and its ring ends with that answer',
+    async (kind) => {
+      const s = await openLibrary();
+      if (kind === 'series') fireEvent.press(screen.getByRole('tab', { name: 'SERIES' }));
+      await wait(50);
+      const fetches = {
+        movies: jest.spyOn(s.provider, 'fetchLibraryMovies'),
+        series: jest.spyOn(s.provider, 'fetchLibrarySeries'),
+      };
+      const before = s.requests().length;
+      // Page 1 starts the list over: the loading ring stands in until it answers.
+      act(() => refreshControlOf(kind).onRefresh?.());
+      await wait(50);
+      expect(fetches[kind].mock.calls).toEqual([[]]);
+      expect(fetches[kind === 'movies' ? 'series' : 'movies']).not.toHaveBeenCalled();
+      const path = kind === 'movies' ? '/discover/movie' : '/discover/tv';
+      expect(s.requests().slice(before)).toEqual([`${path} 1`]);
+      expect(refreshControlOf(kind).refreshing).toBe(false);
+    },
+  );
+
+  it('re-tapping the selected genre chip still reloads the shown list and closes the sheet', async () => {
+    const s = await openLibrary();
+    fireEvent.press(screen.getByLabelText('Genre: All'));
+    const before = s.requests().length;
+    fireEvent.press(screen.getByRole('radio', { name: 'All', checked: true }));
+    await wait(50);
+    expect(s.requests().slice(before)).toEqual(['/discover/movie 1']);
+    expect(screen.queryByText('Select Genre')).toBeNull();
+    expect(s.provider.selectedGenreId).toBeNull();
   });
 
   it('ignores scrolling of the page that is not shown', async () => {

@@ -14,7 +14,7 @@ import { useMovieProviderInstance } from '@/providers/useMovieProvider';
 import { colors, fontSize, spacing } from '@/theme';
 import { afterNextPaint } from '@/utils/afterNextPaint';
 import { log } from '@/utils/log';
-import { showMessageBar } from '@/widgets/MessageBar';
+import { showScheduledMessageBar } from '@/widgets/MessageBar';
 import { usePainted } from '@/widgets/usePainted';
 
 import { GenreButton } from './Library/GenreButton';
@@ -108,7 +108,7 @@ class LibrarySession {
       now: Date.now,
       setTimer: (run, ms) => setTimeout(run, ms),
       showAd: () => AppLAds.showSplashInterstitial(),
-      showMessage: showMessageBar,
+      showMessage: showScheduledMessageBar,
       log,
       tabName: () => (this.isMoviesTab ? 'Movies' : 'Series'),
     });

@@ -171,6 +171,8 @@ describe('MovieDetailsScreen', () => {
     expect(JSON.parse(screen.getByTestId('player-stub').props.children)).toEqual({
       tmdbId: '550',
       isTvShow: false,
+      // The record goes along for the watch history; the address holds only the id.
+      play: { title: expect.objectContaining({ id: 550, title: 'Fight Club' }) },
     });
     act(() => jest.advanceTimersByTime(499));
     expect(showAd).not.toHaveBeenCalled();

@@ -15,7 +15,7 @@ import { shareTitle } from './details/shareTitle';
 import { SynopsisCard } from './details/SynopsisCard';
 import { useKeptTitle } from './details/useKeptTitle';
 import { useMounted } from './details/useMounted';
-import { usePlayAction } from './details/usePlayAction';
+import { usePlayAction, watchNowShowsAd } from './details/usePlayAction';
 import { useScreenTitle } from './details/useScreenTitle';
 import { useTrailer } from './details/useTrailer';
 import { TvShowDetailsContent } from './TvShowDetailsScreen';
@@ -75,7 +75,10 @@ function MovieDetailsContent({ movie }: { movie: Movie }) {
     log(`Movie ID: ${movie.id}`);
     log(`Movie Title: ${movie.title}`);
     log('===================');
-    play({ tmdbId: String(movie.id), isTvShow: false }, true);
+    play(
+      { tmdbId: String(movie.id), isTvShow: false, play: { title: movie } },
+      watchNowShowsAd(false),
+    );
   }, [movie, play]);
 
   // Stable, so the header and the similar row skip the redraws the lookups bring.

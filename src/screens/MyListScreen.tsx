@@ -3,7 +3,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useMovieProvider } from '@/providers/useMovieProvider';
 import { colors, spacing } from '@/theme';
 import { BOTTOM_BAR_SPACE } from '@/widgets/bottomBarSpace';
-import { CARD_GRID, cardGridLayout } from '@/widgets/cardGrid';
+import { cardGridLayout } from '@/widgets/cardGrid';
 import { ReadableColumn } from '@/widgets/ReadableColumn';
 
 import { BackupActions } from './MyList/BackupActions';
@@ -13,8 +13,7 @@ import { SavedGrid } from './MyList/SavedGrid';
 import { SummaryCard } from './MyList/SummaryCard';
 
 const SIDE = spacing.lg;
-// The last row's own gap counts toward the 24 after it.
-const GRID_BOTTOM = spacing.xxl - CARD_GRID.rowGap + BOTTOM_BAR_SPACE;
+const GRID_BOTTOM = spacing.xxl + BOTTOM_BAR_SPACE;
 
 /** The fourth tab: the saved titles, oldest first, or an empty state. */
 export function MyListScreen() {

@@ -57,7 +57,12 @@ async function answerChain(
 }
 
 const thirdChip = () => within(screen.getByTestId('third-chip'));
-const playerParams = () => JSON.parse(screen.getByTestId('player-stub').props.children);
+const openedPlayer = () => JSON.parse(screen.getByTestId('player-stub').props.children);
+/** The player's inputs, without what goes along for the watch history. */
+const playerParams = () => {
+  const { play: _play, ...params } = openedPlayer();
+  return params;
+};
 
 function chooseSeason(n: number) {
   fireEvent.press(screen.getByLabelText(/^Season \d+$/));
@@ -117,6 +122,12 @@ describe('TvShowDetailsScreen', () => {
     await answerChain(lookups, 4);
     fireEvent.press(screen.getByLabelText('Watch Now'));
     expect(playerParams()).toEqual({ tmdbId: '1399', isTvShow: true, season: '1', episode: '1' });
+    // The record, the season's episode numbers and the season count go along for the history.
+    expect(openedPlayer().play).toEqual({
+      title: expect.objectContaining({ id: 1399 }),
+      seasonEpisodes: [1, 2],
+      seasonCount: 4,
+    });
     act(() => navigation.goBack());
 
     chooseSeason(3);

@@ -4,6 +4,7 @@ import { useCallback } from 'react';
 
 import { Routes, type RootNavigation, type RootStackParamList } from '@/navigation/routes';
 import type { Movie } from '@/models/Movie';
+import { listedEpisodes } from '@/providers/watchPlays';
 import { log } from '@/utils/log';
 
 import { AddressedTitle } from './address/AddressedTitle';
@@ -13,8 +14,9 @@ import { getYear, seasonChipText, showShareText } from './details/format';
 import { shareTitle } from './details/shareTitle';
 import { SynopsisCard } from './details/SynopsisCard';
 import { useKeptTitle } from './details/useKeptTitle';
-import { usePlayAction } from './details/usePlayAction';
+import { usePlayAction, watchNowShowsAd } from './details/usePlayAction';
 import { useScreenTitle } from './details/useScreenTitle';
+import { useSeenEpisodes } from './details/useSeenEpisodes';
 import { useTrailer } from './details/useTrailer';
 import { useTvShowData } from './details/useTvShowData';
 
@@ -32,26 +34,50 @@ export function TvShowDetailsScreen({ route }: Props) {
       </AddressedTitle>
     );
   }
-  return <TvShowDetailsContent tvShow={params.tvShow} />;
+  return <TvShowDetailsContent tvShow={params.tvShow} initialSeason={params.season} />;
 }
 
 /** One show; also drawn by the movie route for a show among a movie's similar titles. */
-export function TvShowDetailsContent({ tvShow }: { tvShow: Movie }) {
+export function TvShowDetailsContent({
+  tvShow,
+  initialSeason,
+}: {
+  tvShow: Movie;
+  initialSeason?: number;
+}) {
   const navigation = useNavigation<RootNavigation>();
   const trailer = useTrailer();
-  const data = useTvShowData(tvShow, trailer.receiveKey);
+  const data = useTvShowData(tvShow, trailer.receiveKey, initialSeason);
+  const seen = useSeenEpisodes(tvShow.id);
   const play = usePlayAction();
   const { selectedSeason } = data;
   const name = tvShow.displayTitle;
   useScreenTitle(name);
   useKeptTitle(tvShow, true);
 
+  // What the history keeps beside a play: the season's list once it is the one shown.
+  const { episodes, isLoadingEpisodes, readSeasonCount } = data;
+  const playContext = useCallback(
+    () => ({
+      title: tvShow,
+      seasonEpisodes: isLoadingEpisodes ? null : listedEpisodes(episodes),
+      seasonCount: readSeasonCount() > 0 ? readSeasonCount() : null,
+    }),
+    [tvShow, episodes, isLoadingEpisodes, readSeasonCount],
+  );
+
   const playTvShow = useCallback(() => {
     play(
-      { tmdbId: String(tvShow.id), isTvShow: true, season: String(selectedSeason), episode: '1' },
-      false,
+      {
+        tmdbId: String(tvShow.id),
+        isTvShow: true,
+        season: String(selectedSeason),
+        episode: '1',
+        play: playContext(),
+      },
+      watchNowShowsAd(true),
     );
-  }, [play, tvShow.id, selectedSeason]);
+  }, [play, tvShow.id, selectedSeason, playContext]);
 
   const playEpisode = useCallback(
     (episodeNumber: number) => {
@@ -67,11 +93,12 @@ export function TvShowDetailsContent({ tvShow }: { tvShow: Movie }) {
           isTvShow: true,
           season: String(selectedSeason),
           episode: String(episodeNumber),
+          play: playContext(),
         },
         true,
       );
     },
-    [play, tvShow.id, selectedSeason, name],
+    [play, tvShow.id, selectedSeason, name, playContext],
   );
 
   // Stable, so the header and the similar row skip the redraws the lookups bring.
@@ -100,6 +127,8 @@ export function TvShowDetailsContent({ tvShow }: { tvShow: Movie }) {
           episodes={data.episodes}
           isLoading={data.isLoadingEpisodes}
           onPlayEpisode={playEpisode}
+          seen={seen.episodes}
+          onToggleSeen={seen.toggle}
         />
       }
       similar={{

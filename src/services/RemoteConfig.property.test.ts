@@ -40,10 +40,15 @@ const idElement = fc.oneof(
 const badElement = fc.oneof(
   fc.double({ noNaN: true }).filter((x) => !Number.isInteger(x)),
   fc.string().filter((s) => !/^[+-]?\d+$/.test(s)),
-  fc.constantFrom('1.0', '1e3', ' 1', '1 ', '', '٣', '0x10', null, true, false, 2 ** 53, 1e21),
-  fc.constantFrom('9007199254740993', '-99999999999999999999'),
+  fc.constantFrom('1.0', '1e3', ' 1', '1 ', '', '٣', '0x10', null, true, false, 1e21),
   fc.array(safeId, { minLength: 1, maxLength: 2 }),
   fc.dictionary(fc.string(), safeId, { maxKeys: 2 }),
+);
+
+/** Integers too large to be a title's id: they name no title and are left out. */
+const oversizeElement = fc.oneof(
+  fc.constantFrom<unknown>(2 ** 53, -(2 ** 53), '9007199254740993', '-99999999999999999999'),
+  fc.bigInt({ min: 2n ** 53n, max: 10n ** 30n }).map((n) => String(n) as unknown),
 );
 
 const onWords = fc.constantFrom('on', 'ON', 'On', 'oN', ' on', 'on ', 'o n', 'off', 'yes');
@@ -76,6 +81,7 @@ describe('RemoteConfig.fromJson', () => {
       fc.array(
         fc.oneof(
           idElement.map((e) => e.element),
+          oversizeElement,
           badElement,
         ),
       ),
@@ -98,13 +104,15 @@ describe('RemoteConfig.fromJson', () => {
     );
   });
 
-  it('reads a list of ids exactly, and one bad element anywhere gives no list at all', () => {
+  it('reads a list of ids exactly, skips ids too large, and one bad element anywhere gives no list at all', () => {
     fc.assert(
       fc.property(
         fc.array(idElement, { maxLength: 8 }),
+        fc.array(fc.tuple(oversizeElement, fc.nat()), { maxLength: 2 }),
         fc.option(fc.tuple(badElement, fc.nat())),
-        (elements, bad) => {
+        (elements, oversize, bad) => {
           const list = elements.map((e) => e.element);
+          for (const [element, at] of oversize) list.splice(at % (list.length + 1), 0, element);
           if (bad !== null) list.splice(bad[1] % (list.length + 1), 0, bad[0]);
           const config = RemoteConfig.fromJson({ BlockedIds: list });
           const want = bad === null ? elements.map((e) => e.id) : [];

@@ -44,6 +44,14 @@ describe('RemoteConfig.fromJson', () => {
       [],
       false,
     ],
+    [
+      'ids too large beside real ones',
+      { BlockedIds: [900132, '9007199254740993', 2 ** 53, '-99999999999999999999', 550] },
+      'off',
+      null,
+      [900132, 550],
+      false,
+    ],
   ])('%s', (_, document, update, packageName, blockedIds, required) => {
     const config = RemoteConfig.fromJson(document);
     expect(config.update).toBe(update);
@@ -66,6 +74,14 @@ describe('RemoteConfig.fromJson', () => {
     ['a member name written with an escape', '{"Blocked\\u0049ds": [3.0]}', []],
     ['brackets and quotes inside texts before it', '{"n": "],[\\"1.0", "BlockedIds": [4]}', [4]],
     ['a nested member of the same name', '{"x": {"BlockedIds": [5.0]}, "BlockedIds": [5]}', [5]],
+    [
+      'an integer past 2^53 beside a real id',
+      '{"BlockedIds": [900132, 9007199254740993]}',
+      [900132],
+    ],
+    ['a huge negative integer', '{"BlockedIds": [-99999999999999999999, 7]}', [7]],
+    ['a large number with an exponent', '{"BlockedIds": [900132, 1e21]}', []],
+    ['a large number with a point', '{"BlockedIds": [900132, 9007199254740993.0]}', []],
   ])('reads the text of %s', (_, text, blockedIds) => {
     expect(RemoteConfig.fromJson(JSON.parse(text), text).blockedIds).toEqual(blockedIds);
   });

@@ -8,6 +8,7 @@ const INTEGER_TEXT = /^[+-]?\d+$/;
 /**
  * Each element's text form read as an integer; one element that is not gives no list at all. A
  * number is taken as written in the document's text when that is known, so 550.0 is no integer.
+ * An integer too large to be held exactly names no title: it is left out, and the others stand.
  */
 function readBlockedIds(value: unknown, written: readonly string[] | null): number[] {
   if (!Array.isArray(value)) return [];
@@ -17,9 +18,8 @@ function readBlockedIds(value: unknown, written: readonly string[] | null): numb
     const text = typeof element === 'number' && asWritten ? asWritten[i] : textForm(element);
     if (!INTEGER_TEXT.test(text)) return [];
     const id = Number(text);
-    // Beyond this an id would silently round to another title's number.
-    if (!Number.isSafeInteger(id)) return [];
-    ids.push(id);
+    // Beyond this an id would round to another title's number; no title has such an id.
+    if (Number.isSafeInteger(id)) ids.push(id);
   }
   return ids;
 }

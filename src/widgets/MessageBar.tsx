@@ -5,9 +5,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { OnTopSource } from '@/navigation/useOnTopSource';
 import { colors, fontSize, layout, radius, spacing } from '@/theme';
 
-type Message = { id: number; text: string; durationMs: number };
+type Message = { id: number; text: string; durationMs: number; answersUser: boolean };
+/** A message the app shows on its own, held back while a message that answers the user is up. */
+type Held = { text: string; durationMs: number; settle: () => void };
 
 let current: Message | null = null;
+let hideTimer: ReturnType<typeof setTimeout> | null = null;
+let held: Held | null = null;
 let nextId = 1;
 const listeners = new Set<() => void>();
 /** Heights of the bars of controls at the bottom of the screen on top, by who reported them. */
@@ -19,10 +23,50 @@ function emit(): void {
   for (const listener of [...listeners]) listener();
 }
 
-/** Shows a transient bar at the bottom of the screen; a newer message replaces the one shown. */
-export function showMessageBar(text: string, durationMs: number): void {
-  current = { id: nextId++, text, durationMs };
+function show(text: string, durationMs: number, answersUser: boolean): void {
+  if (hideTimer !== null) clearTimeout(hideTimer);
+  const message = { id: nextId++, text, durationMs, answersUser };
+  current = message;
+  hideTimer = setTimeout(() => {
+    hideTimer = null;
+    if (current !== message) return;
+    current = null;
+    const next = held;
+    held = null;
+    if (next !== null) {
+      show(next.text, next.durationMs, false);
+      next.settle();
+    } else {
+      emit();
+    }
+  }, durationMs);
   emit();
+}
+
+/**
+ * Shows a transient bar at the bottom of the screen that answers something the user did (a file
+ * imported, a link copied); it replaces the message shown and stays its full time unless the user
+ * does something else that answers with a message.
+ */
+export function showMessageBar(text: string, durationMs: number): void {
+  show(text, durationMs, true);
+}
+
+/**
+ * Shows a message the app decided on by itself (a timer, an ad about to show). It never cuts short
+ * a message that answers the user: it waits until that one's time is over, and resolves once it is
+ * up. Only the newest such message waits; one it replaces resolves without being shown.
+ */
+export function showScheduledMessageBar(text: string, durationMs: number): Promise<void> {
+  return new Promise((resolve) => {
+    if (current?.answersUser !== true) {
+      show(text, durationMs, false);
+      resolve();
+      return;
+    }
+    held?.settle();
+    held = { text, durationMs, settle: resolve };
+  });
 }
 
 /** The message bar shown right now, if any (for tests and tools). */
@@ -30,7 +74,12 @@ export function currentMessageBar(): string | null {
   return current?.text ?? null;
 }
 
+/** Takes the bar down at once, and drops a message waiting to be shown. */
 export function hideMessageBar(): void {
+  if (hideTimer !== null) clearTimeout(hideTimer);
+  hideTimer = null;
+  held?.settle();
+  held = null;
   current = null;
   emit();
 }
@@ -92,14 +141,6 @@ export function MessageBarHost() {
   const insets = useSafeAreaInsets();
   // Above the bar of controls on screen (which includes the bottom inset), else above the inset.
   const bottom = above > 0 ? above + spacing.sm : insets.bottom + spacing.lg;
-
-  useEffect(() => {
-    if (message === null) return;
-    const timer = setTimeout(() => {
-      if (current?.id === message.id) hideMessageBar();
-    }, message.durationMs);
-    return () => clearTimeout(timer);
-  }, [message]);
 
   if (message === null) return null;
   return (

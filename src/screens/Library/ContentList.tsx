@@ -1,21 +1,64 @@
-import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
-import { useCallback, useMemo } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { useCallback, useMemo, type ReactElement } from 'react';
+import {
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import type { Movie } from '@/models/Movie';
 import { spacing } from '@/theme';
-import { CARD_GRID } from '@/widgets/cardGrid';
+import { BOTTOM_BAR_SPACE } from '@/widgets/bottomBarSpace';
+import { CardGrid } from '@/widgets/CardGrid/CardGrid';
+import { MovieCard } from '@/widgets/MovieCard';
 
-import type { ContentListProps } from './ContentList.types';
-import { contentGridLayout, contentListStyles } from './contentListStyle';
-import { CardCells, contentRefresh, LoadingMore, MrecSlot } from './ContentParts';
-import { buildContentItems, type ContentItem } from './libraryLayout';
+import { contentGridLayout, GRID_MARGIN, MREC_HEIGHT, RIGHT_PADDING } from './contentListStyle';
+import { contentRefresh, LoadingMore, MrecSlot } from './ContentParts';
+import { buildContentItems, type ContentItem, type LibraryKind } from './libraryLayout';
 
-type Item = ContentItem<Movie>;
+type Props = {
+  kind: LibraryKind;
+  titles: Movie[];
+  isLoadingMore: boolean;
+  /** The screen's five MREC views, picked by index. */
+  mrecAds: readonly (ReactElement | null)[];
+  refreshing: boolean;
+  onRefresh: () => void;
+  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+};
+
+/** One cell of the grid: a title, or a whole line for an MREC slot or the loading ring. */
+type Cell =
+  { type: 'title'; key: string; movie: Movie } | Exclude<ContentItem<Movie>, { type: 'block' }>;
+
+const RING = 20;
+const LOADING_HEIGHT = RING + 2 * spacing.lg;
+const PADDING = {
+  top: spacing.sm,
+  bottom: BOTTOM_BAR_SPACE,
+  left: GRID_MARGIN,
+  right: RIGHT_PADDING,
+};
+
+/** The blocks of six, each a run of cells, with an MREC slot or the ring on a line of its own. */
+function cellsOf(items: readonly ContentItem<Movie>[]): Cell[] {
+  return items.flatMap((item): Cell[] =>
+    item.type === 'block'
+      ? item.titles.map((movie, i) => ({ type: 'title', key: `${item.key}-${i}`, movie }))
+      : [item],
+  );
+}
+
+const keyOf = (cell: Cell) => cell.key;
+const typeOf = (cell: Cell) => cell.type;
+function lineOf(layout: { span?: number; size?: number }, cell: Cell, _: number, columns: number) {
+  if (cell.type === 'title') return;
+  layout.span = columns;
+  layout.size = cell.type === 'mrec' ? MREC_HEIGHT + 2 * GRID_MARGIN : LOADING_HEIGHT;
+}
 
 /**
- * One virtualised list whose rows are blocks of up to six cards, MREC slots and the loading ring,
- * so a long library mounts only the blocks near the screen.
+ * The library's grid: blocks of six titles between MREC slots, the ring at the end while a next
+ * page loads; only the lines near the screen are built.
  */
 export function ContentList({
   kind,
@@ -25,43 +68,40 @@ export function ContentList({
   refreshing,
   onRefresh,
   onScroll,
-}: ContentListProps) {
+}: Props) {
   const { width } = useWindowDimensions();
-  const cell = useMemo(() => contentGridLayout(width), [width]);
-  const items = useMemo(
-    () => buildContentItems(titles, kind, isLoadingMore),
+  const grid = useMemo(() => contentGridLayout(width), [width]);
+  const cells = useMemo(
+    () => cellsOf(buildContentItems(titles, kind, isLoadingMore)),
     [titles, kind, isLoadingMore],
   );
   const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<Item>) => {
+    ({ item }: { item: Cell }) => {
       switch (item.type) {
-        case 'block':
-          return <CardCells titles={item.titles} cell={cell} style={styles.block} />;
+        case 'title':
+          return <MovieCard movie={item.movie} width={grid.width} height={grid.height} />;
         case 'mrec':
           return <MrecSlot adIndex={item.adIndex} ad={mrecAds[item.adIndex] ?? null} />;
         case 'loading':
           return <LoadingMore />;
       }
     },
-    [cell, mrecAds],
+    [grid, mrecAds],
   );
   return (
-    <FlashList
-      data={items}
+    <CardGrid
+      data={cells}
       renderItem={renderItem}
-      keyExtractor={(item) => item.key}
-      getItemType={(item) => item.type}
-      // A block is taller than the screen: drawing less ahead keeps only the blocks in view mounted.
-      drawDistance={100}
+      keyExtractor={keyOf}
+      getItemType={typeOf}
+      numColumns={grid.columns}
+      overrideItemLayout={lineOf}
+      cell={grid}
+      contentPadding={PADDING}
+      runPadding={spacing.sm}
       onScroll={onScroll}
-      scrollEventThrottle={16}
-      contentContainerStyle={contentListStyles.content}
       refreshControl={contentRefresh(refreshing, onRefresh)}
       testID={`library-list-${kind}`}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  block: { flexWrap: 'wrap', rowGap: CARD_GRID.rowGap, paddingVertical: spacing.sm },
-});

@@ -1,4 +1,4 @@
-import type { Genre } from '@/providers/MovieProvider';
+import type { Genre, LibraryKind } from '@/providers/MovieProvider';
 
 export const TITLES_PER_BLOCK = 6;
 export const GENRE_LABEL_MAX = 8;
@@ -11,7 +11,8 @@ export const MREC_PLACEMENTS = [
   'library_series_2',
 ] as const;
 
-export type LibraryKind = 'movies' | 'series';
+// The paging's own kind, so the two cannot drift apart.
+export type { LibraryKind };
 
 /** One row of the content list: a block of up to six cards, an MREC slot, or the loading ring. */
 export type ContentItem<T> =

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from '@/icons/Icon';
-import type { RootNavigation } from '@/navigation/routes';
+import { Routes, type RootNavigation } from '@/navigation/routes';
 import { colors, gradients, radius, spacing } from '@/theme';
 import { glow } from '@/widgets/glow';
 import { Gradient } from '@/widgets/Gradient';
@@ -34,6 +34,14 @@ export function Header() {
       <Text style={styles.title} accessibilityRole="header">
         My List
       </Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="History"
+        onPress={() => navigation.push(Routes.History)}
+        style={styles.history}
+      >
+        <Icon name="history" size={24} color={colors.accent} />
+      </Pressable>
     </View>
   );
 }
@@ -54,6 +62,14 @@ const styles = StyleSheet.create({
     backgroundColor: colors.backgroundDeep,
     borderWidth: 1,
     borderColor: colors.border,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  history: {
+    marginLeft: 'auto',
+    width: 44,
+    height: 44,
+    borderRadius: radius.pill,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,37 +1,40 @@
-import { FlashList } from '@shopify/flash-list';
-import { StyleSheet, View } from 'react-native';
+import { useCallback } from 'react';
 
 import type { Movie } from '@/models/Movie';
-import { CARD_GRID, cardColumnOffset } from '@/widgets/cardGrid';
+import type { CardGridLayout } from '@/widgets/cardGrid';
+import { CardGrid } from '@/widgets/CardGrid/CardGrid';
 
 import { ContentCard } from './ContentCard';
-import type { SavedGridProps } from './SavedGrid.types';
 
-/** The saved titles in the card grid, virtualised by the list library. */
-export function SavedGrid({ titles, grid, side, bottom }: SavedGridProps) {
+type Props = {
+  titles: Movie[];
+  /** The grid's columns and cell size, for the window's width less the screen's margins. */
+  grid: CardGridLayout;
+  /** The screen's margin on each side, inside the scroller. */
+  side: number;
+  /** Space after the last row, inside the scroller. */
+  bottom: number;
+};
+
+const keyOf = (movie: Movie) => String(movie.id);
+
+/** The saved titles in the card grid; only the rows near the screen are built. */
+export function SavedGrid({ titles, grid, side, bottom }: Props) {
+  const renderItem = useCallback(
+    ({ item }: { item: Movie }) => (
+      <ContentCard movie={item} width={grid.width} height={grid.height} />
+    ),
+    [grid.width, grid.height],
+  );
   return (
-    <FlashList
-      // A change of column count lays the grid out afresh.
-      key={grid.columns}
+    <CardGrid
       testID="my-list-grid"
       data={titles}
+      keyExtractor={keyOf}
       numColumns={grid.columns}
-      keyExtractor={(movie: Movie) => String(movie.id)}
-      contentContainerStyle={{ paddingHorizontal: side, paddingBottom: bottom }}
-      renderItem={({ item, index }) => (
-        <View
-          style={[
-            styles.cell,
-            { marginLeft: cardColumnOffset(index % grid.columns, grid.columns) },
-          ]}
-        >
-          <ContentCard movie={item} width={grid.width} height={grid.height} />
-        </View>
-      )}
+      cell={grid}
+      contentPadding={{ top: 0, bottom, left: side, right: side }}
+      renderItem={renderItem}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  cell: { paddingBottom: CARD_GRID.rowGap },
-});

@@ -4,8 +4,8 @@ import type { Movie } from '@/models/Movie';
 import { parseTitleId } from '@/navigation/linking';
 import { useMovieProviderInstance } from '@/providers/useMovieProvider';
 
-import { TitleLoadingView, TitleNotAvailableView } from './TitleStatusViews';
-import { useAddressLookup } from './useAddressLookup';
+import { TitleLookupView } from './TitleStatusViews';
+import { UNAVAILABLE, UNREACHABLE, useAddressLookup } from './useAddressLookup';
 
 type Props = {
   kind: 'movie' | 'tv';
@@ -19,12 +19,11 @@ export function AddressedTitle({ kind, id, children }: Props) {
   const provider = useMovieProviderInstance();
   const lookup = useAddressLookup(`${kind}/${id}`, async () => {
     const tmdbId = parseTitleId(id);
-    if (tmdbId === null) return null;
-    return kind === 'movie'
-      ? provider.fetchMovieDetails(tmdbId)
-      : provider.fetchTvShowDetails(tmdbId);
+    if (tmdbId === null) return UNAVAILABLE;
+    const answer = await provider.lookUpTitle(kind === 'tv', tmdbId);
+    if (answer.status === 'found') return { status: 'ready', value: answer.title };
+    return answer.status === 'missing' ? UNAVAILABLE : UNREACHABLE;
   });
-  if (lookup.status === 'loading') return <TitleLoadingView />;
-  if (lookup.status === 'unavailable') return <TitleNotAvailableView />;
+  if (lookup.status !== 'ready') return <TitleLookupView lookup={lookup} />;
   return children(lookup.value);
 }

@@ -3,11 +3,25 @@ import { useLayoutEffect } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Icon } from '@/icons/Icon';
+import { Icon, type IconName } from '@/icons/Icon';
 import { Routes, type RootNavigation } from '@/navigation/routes';
 import { colors, fontSize, radius, spacing } from '@/theme';
 
+import type { AddressLookup } from './useAddressLookup';
+
 export const NOT_AVAILABLE_TITLE = 'Title not available';
+export const UNREACHABLE_TITLE = 'Could not reach TMDB';
+
+/** What an addressed screen shows until its lookup is ready. */
+export function TitleLookupView({
+  lookup,
+}: {
+  lookup: Exclude<AddressLookup<unknown>, { status: 'ready' }> & { retry(): void };
+}) {
+  if (lookup.status === 'loading') return <TitleLoadingView />;
+  if (lookup.status === 'unreachable') return <TitleUnreachableView onRetry={lookup.retry} />;
+  return <TitleNotAvailableView />;
+}
 
 /** While an addressed title is looked up: a spinner, and a way back. */
 export function TitleLoadingView() {
@@ -24,29 +38,73 @@ export function TitleLoadingView() {
 
 /** An address that names no title the app can show: a bad id, an unknown one or a blocked one. */
 export function TitleNotAvailableView() {
+  return (
+    <TitleStatus
+      testID="title-not-available"
+      icon="movie-filter"
+      heading={NOT_AVAILABLE_TITLE}
+      text="This title cannot be shown. The link may be wrong, or the title is no longer offered."
+    />
+  );
+}
+
+/** The lookup had no answer (no network, a stalled or failing TMDB) and nothing was kept. */
+export function TitleUnreachableView({ onRetry }: { onRetry(): void }) {
+  return (
+    <TitleStatus
+      testID="title-unreachable"
+      icon="cloud-off"
+      heading={UNREACHABLE_TITLE}
+      text="The title could not be looked up. Check the connection and try again."
+      onRetry={onRetry}
+    />
+  );
+}
+
+function TitleStatus({
+  testID,
+  icon,
+  heading,
+  text,
+  onRetry,
+}: {
+  testID: string;
+  icon: IconName;
+  heading: string;
+  text: string;
+  onRetry?(): void;
+}) {
   const navigation = useNavigation<RootNavigation>();
   useLayoutEffect(() => {
-    navigation.setOptions({ title: NOT_AVAILABLE_TITLE });
-  }, [navigation]);
+    navigation.setOptions({ title: heading });
+  }, [navigation, heading]);
 
   return (
-    <SafeAreaView style={styles.root} testID="title-not-available">
+    <SafeAreaView style={styles.root} testID={testID}>
       <View style={styles.centre}>
-        <Icon name="movie-filter" size={56} color={colors.muted} />
+        <Icon name={icon} size={56} color={colors.muted} />
         <Text style={styles.heading} accessibilityRole="header">
-          {NOT_AVAILABLE_TITLE}
+          {heading}
         </Text>
-        <Text style={styles.text}>
-          This title cannot be shown. The link may be wrong, or the title is no longer offered.
-        </Text>
+        <Text style={styles.text}>{text}</Text>
+        {onRetry ? (
+          <Pressable
+            style={styles.button}
+            onPress={onRetry}
+            accessibilityRole="button"
+            accessibilityLabel="Try again"
+          >
+            <Text style={styles.buttonText}>Try again</Text>
+          </Pressable>
+        ) : null}
         <Pressable
-          style={styles.button}
+          style={onRetry ? styles.secondButton : styles.button}
           onPress={() => navigation.popTo(Routes.AppWrapper, { screen: 'Home' })}
           accessibilityRole="button"
           accessibilityLabel="Go to Home"
         >
-          <Icon name="home" size={20} color={colors.black} />
-          <Text style={styles.buttonText}>Go to Home</Text>
+          <Icon name="home" size={20} color={onRetry ? colors.accent : colors.black} />
+          <Text style={onRetry ? styles.secondButtonText : styles.buttonText}>Go to Home</Text>
         </Pressable>
       </View>
     </SafeAreaView>
@@ -94,6 +152,17 @@ const styles = StyleSheet.create({
     backgroundColor: colors.accent,
   },
   buttonText: { color: colors.black, fontSize: fontSize.body, fontWeight: '700' },
+  secondButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.md,
+    borderRadius: radius.pill,
+    borderWidth: 1,
+    borderColor: colors.accent,
+  },
+  secondButtonText: { color: colors.accent, fontSize: fontSize.body, fontWeight: '700' },
   back: {
     position: 'absolute',
     top: spacing.sm,

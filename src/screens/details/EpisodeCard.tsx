@@ -14,22 +14,52 @@ type Props = {
   stillPath: string | null;
   accessibilityLabel: string;
   onPress(): void;
+  /** Played before, or marked by hand. */
+  watched?: boolean;
+  /** A long press (on the web, the context menu) marks or unmarks the episode. */
+  onToggleWatched?(): void;
 };
 
+const TOGGLE_WATCHED = 'toggleWatched';
+
 /** `_buildEpisodeCard`: the still (or a film icon), "EP {n}" and the episode's name. */
-export function EpisodeCard({ label, title, stillPath, accessibilityLabel, onPress }: Props) {
+export function EpisodeCard(props: Props) {
+  const { label, title, stillPath, accessibilityLabel, onPress, watched, onToggleWatched } = props;
   const uri = imageUrl(stillPath, 'w300');
   const filmIcon = <Icon name="movie" size={40} color={colors.grey} />;
+  // Not a prop of Pressable's types; react-native-web hands it to the element.
+  const contextMenu = onToggleWatched && {
+    onContextMenu: (event: { preventDefault(): void }) => {
+      event.preventDefault();
+      onToggleWatched();
+    },
+  };
   return (
     <Pressable
       {...innerRing}
       style={styles.card}
       onPress={onPress}
+      onLongPress={onToggleWatched}
+      {...contextMenu}
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
+      accessibilityLabel={watched ? `${accessibilityLabel}, watched` : accessibilityLabel}
+      accessibilityActions={
+        onToggleWatched
+          ? [{ name: TOGGLE_WATCHED, label: watched ? 'Mark as not watched' : 'Mark as watched' }]
+          : undefined
+      }
+      onAccessibilityAction={(event) => {
+        if (event.nativeEvent.actionName === TOGGLE_WATCHED) onToggleWatched?.();
+      }}
     >
       <View style={styles.still}>
         <Poster uri={uri} placeholder={filmIcon} errorPlaceholder={filmIcon} />
+        {watched ? (
+          <View style={styles.watched} testID="episode-watched">
+            <Icon name="check" size={12} color={colors.text} />
+            <Text style={styles.watchedText}>Watched</Text>
+          </View>
+        ) : null}
       </View>
       <View style={styles.text}>
         <Text style={styles.label}>{label}</Text>
@@ -57,6 +87,19 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.surfaceRaised,
   },
+  watched: {
+    position: 'absolute',
+    top: spacing.xs,
+    left: spacing.xs,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 2,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    borderRadius: radius.pill,
+    backgroundColor: colors.shade70,
+  },
+  watchedText: { color: colors.text, fontSize: fontSize.tiny, fontWeight: '700' },
   text: { paddingHorizontal: spacing.sm, paddingVertical: spacing.xs },
   label: { color: colors.amber, fontSize: fontSize.small, fontWeight: '700' },
   title: { color: colors.text, fontSize: fontSize.small, marginTop: 2 },

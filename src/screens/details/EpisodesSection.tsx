@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { Episode } from '@/models/Episode';
@@ -15,13 +16,24 @@ type Props = {
   episodes: readonly Episode[];
   isLoading: boolean;
   onPlayEpisode(episodeNumber: number): void;
+  /** The show's played or marked episodes, as "season:episode". */
+  seen?: ReadonlySet<string>;
+  onToggleSeen?(season: number, episode: number): void;
 };
 
 const EPISODE_GAP = 12;
+
+function seasonsOf(seen: ReadonlySet<string> | undefined): ReadonlySet<number> | undefined {
+  if (seen === undefined) return undefined;
+  return new Set([...seen].map((key) => Number(key.split(':')[0])));
+}
+
 const Gap = () => <View style={styles.gap} />;
 
 /** "Episodes": the season selector and a row of episode cards of the selected season. */
 export function EpisodesSection(props: Props) {
+  const { seen, onToggleSeen, selectedSeason } = props;
+  const markedSeasons = useMemo(() => seasonsOf(seen), [seen]);
   return (
     <View style={styles.section}>
       <View style={styles.heading}>
@@ -32,6 +44,7 @@ export function EpisodesSection(props: Props) {
           selectedSeason={props.selectedSeason}
           readSeasonCount={props.readSeasonCount}
           onSelect={props.onSelectSeason}
+          markedSeasons={markedSeasons}
         />
       </View>
       {props.isLoading ? (
@@ -49,6 +62,7 @@ export function EpisodesSection(props: Props) {
             contentContainerStyle={styles.rowContent}
             ItemSeparatorComponent={Gap}
             initialNumToRender={4}
+            extraData={seen}
             renderItem={({ item }) => (
               <EpisodeCard
                 label={`EP ${item.episodeNumber}`}
@@ -56,6 +70,10 @@ export function EpisodesSection(props: Props) {
                 stillPath={item.stillPath}
                 accessibilityLabel={`Play episode ${item.episodeNumber}: ${item.name}`}
                 onPress={() => props.onPlayEpisode(item.episodeNumber)}
+                watched={seen?.has(`${selectedSeason}:${item.episodeNumber}`) ?? false}
+                onToggleWatched={
+                  onToggleSeen && (() => onToggleSeen(selectedSeason, item.episodeNumber))
+                }
               />
             )}
           />

@@ -29,13 +29,20 @@ type Props = {
   /** Read when the menu opens: the season count known at that moment. */
   readSeasonCount(): number;
   onSelect(season: number): void;
+  /** Seasons with a played or marked episode. */
+  markedSeasons?: ReadonlySet<number>;
 };
 
 /** Where the menu opens (below the chip or flipped above it), flush with the chip's right edge. */
 type Anchor = { place: SeasonMenuPlacement; chipRight: number } | null;
 
 /** The "Season {n}" chip and its drop-down menu of seasons 1 … count. */
-export function SeasonSelector({ selectedSeason, readSeasonCount, onSelect }: Props) {
+export function SeasonSelector({
+  selectedSeason,
+  readSeasonCount,
+  onSelect,
+  markedSeasons,
+}: Props) {
   const chip = useRef<View>(null);
   const { width: windowWidth, height: windowHeight } = useWindowDimensions();
   const [menu, setMenu] = useState<{ count: number; anchor: Anchor } | null>(null);
@@ -104,6 +111,7 @@ export function SeasonSelector({ selectedSeason, readSeasonCount, onSelect }: Pr
               }
               onChoose={choose}
               onClose={close}
+              markedSeasons={markedSeasons}
             />
           ) : null}
         </View>
@@ -118,10 +126,18 @@ type MenuProps = {
   placement: StyleProp<ViewStyle>;
   onChoose(season: number): void;
   onClose(): void;
+  markedSeasons?: ReadonlySet<number>;
 };
 
 /** The open menu: the selected season takes the focus, the arrow keys move between seasons. */
-function SeasonMenu({ seasons, selectedSeason, placement, onChoose, onClose }: MenuProps) {
+function SeasonMenu({
+  seasons,
+  selectedSeason,
+  placement,
+  onChoose,
+  onClose,
+  markedSeasons,
+}: MenuProps) {
   const list = useRef<View>(null);
   const selected = useRef<View>(null);
   useRovingFocus(list, 'column', onClose);
@@ -133,6 +149,7 @@ function SeasonMenu({ seasons, selectedSeason, placement, onChoose, onClose }: M
       <ScrollView>
         {seasons.map((season) => {
           const isSelected = season === selectedSeason;
+          const marked = markedSeasons?.has(season) ?? false;
           return (
             <Pressable
               key={season}
@@ -140,13 +157,18 @@ function SeasonMenu({ seasons, selectedSeason, placement, onChoose, onClose }: M
               style={styles.item}
               onPress={() => onChoose(season)}
               accessibilityRole="menuitem"
-              accessibilityLabel={`Season ${season}`}
+              accessibilityLabel={marked ? `Season ${season}, watched` : `Season ${season}`}
               // "selected" is not a state a web menu item may carry; the check mark shows it.
               accessibilityState={{ selected: isSelected }}
             >
               <Text style={[styles.itemText, isSelected && styles.itemSelected]}>
                 {`Season ${season}`}
               </Text>
+              {marked ? (
+                <Text style={styles.itemMark} testID="season-watched">
+                  Watched
+                </Text>
+              ) : null}
               {isSelected ? <Icon name="check" size={18} color={colors.accent} /> : null}
             </Pressable>
           );
@@ -192,5 +214,12 @@ const styles = StyleSheet.create({
     outlineOffset: focusRing.insetOffset,
   },
   itemText: { color: colors.text, fontSize: fontSize.body },
+  itemMark: {
+    flex: 1,
+    marginHorizontal: spacing.sm,
+    color: colors.muted,
+    fontSize: fontSize.tiny,
+    textAlign: 'right',
+  },
   itemSelected: { color: colors.accent, fontWeight: '700' },
 });

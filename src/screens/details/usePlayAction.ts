@@ -9,6 +9,11 @@ export const PLAY_AD_DELAY_MS = 500;
 
 type PlayerParams = RootStackParamList['VidSrcPlayerScreen'];
 
+/** "Watch Now" asks for an interstitial over a movie, never over a show's episode 1. */
+export function watchNowShowsAd(isTvShow: boolean): boolean {
+  return !isTvShow;
+}
+
 /**
  * Opens the player on top of the details screen; with `withAd`, half a second later an
  * interstitial is shown over it when one is ready.

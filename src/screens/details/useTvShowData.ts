@@ -21,13 +21,17 @@ export type TvShowData = {
 };
 
 /** The show's loads, one after another: seasons, trailer, episodes, similar shows. */
-export function useTvShowData(tvShow: Movie, receiveTrailerKey: (key: string | null) => void) {
+export function useTvShowData(
+  tvShow: Movie,
+  receiveTrailerKey: (key: string | null) => void,
+  initialSeason = 1,
+) {
   const provider = useMovieProviderInstance();
   const isMounted = useMounted();
   const seasonCount = useRef(1);
-  const selected = useRef(1);
+  const selected = useRef(initialSeason);
   const [numberOfSeasons, setNumberOfSeasons] = useState(1);
-  const [selectedSeason, setSelectedSeason] = useState(1);
+  const [selectedSeason, setSelectedSeason] = useState(initialSeason);
   const [episodes, setEpisodes] = useState<Episode[]>([]);
   const [isLoadingEpisodes, setIsLoadingEpisodes] = useState(true);
   const [similarShows, setSimilarShows] = useState<Movie[]>([]);

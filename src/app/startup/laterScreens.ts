@@ -1,0 +1,12 @@
+// Screens and dialogs the first poster does not need. The web build fetches them as one chunk
+// once Home has settled (or at once when one of them is opened first); Android evaluates them on
+// first use.
+export { ForcedUpdateDialog } from '@/widgets/ForcedUpdateDialog';
+export { ForcedUpdateScreen } from '@/widgets/ForcedUpdateScreen';
+export { DiscoverScreen } from '@/screens/DiscoverScreen';
+export { HistoryScreen } from '@/screens/HistoryScreen';
+export { LibraryScreen } from '@/screens/LibraryScreen';
+export { MovieDetailsScreen } from '@/screens/MovieDetailsScreen';
+export { MyListScreen } from '@/screens/MyListScreen';
+export { PlayerRoute } from '@/screens/Player/PlayerRoute';
+export { TvShowDetailsScreen } from '@/screens/TvShowDetailsScreen';

@@ -1,0 +1,168 @@
+import type { Prefs } from '@/platform/prefs';
+import { describeError } from '@/utils/errors';
+import { log } from '@/utils/log';
+
+import { WriteChain } from './savedList';
+import {
+  decodeHistory,
+  EMPTY_HISTORY,
+  encodeHistory,
+  UNREADABLE_WATCH_HISTORY_KEY,
+  WATCH_HISTORY_KEY,
+  type HistoryEntry,
+  type WatchHistory,
+} from './watchHistory';
+
+type Change = (history: WatchHistory) => WatchHistory;
+
+export type WatchHistoryHooks = {
+  notify(): void;
+  /** The ids the remote configuration hides; the row and the History screen leave them out. */
+  blockedIds(): Promise<number[]>;
+};
+
+/**
+ * The watch history over the preferences store: read once, changed in memory, written whole after
+ * every change, the writes in the order of the changes. Changes made before the stored value was
+ * read wait for it and are applied on top. Never throws or rejects.
+ */
+export class WatchHistoryStore {
+  history: WatchHistory = EMPTY_HISTORY;
+  /** Resolves once the stored value has been read, or could not be. */
+  readonly ready: Promise<void>;
+  private _prefs: Prefs | null = null;
+  private _readable = false;
+  private _loading: Promise<void> | null = null;
+  private readonly _early: Change[] = [];
+  private readonly _writes = new WriteChain();
+  private _blocked: ReadonlySet<number> | null = null;
+  private _shown: { of: WatchHistory; blocked: ReadonlySet<number>; list: HistoryEntry[] } | null =
+    null;
+
+  constructor(
+    private readonly _openPrefs: () => Promise<Prefs>,
+    private readonly _hooks: WatchHistoryHooks,
+  ) {
+    // Read at once, so Home can show the row from the store; the blocked ids are asked for by
+    // the screens that show entries.
+    this.ready = this._load();
+  }
+
+  /** True once both the stored history and the blocked ids are known: what may be shown. */
+  get isKnown(): boolean {
+    return this._readable && this._blocked !== null;
+  }
+
+  /** The entries without blocked titles, newest first; empty until they are known. */
+  get shownEntries(): readonly HistoryEntry[] {
+    const blocked = this._blocked;
+    if (blocked === null || !this._readable) return [];
+    const cached = this._shown;
+    if (cached !== null && cached.of === this.history && cached.blocked === blocked) {
+      return cached.list;
+    }
+    const list = this.history.entries.filter((entry) => !blocked.has(entry.title.id));
+    this._shown = { of: this.history, blocked, list };
+    return list;
+  }
+
+  /** Asks for the blocked ids again (they may have changed since the last ask). */
+  async refreshBlocked(): Promise<void> {
+    let ids: number[];
+    try {
+      ids = await this._hooks.blockedIds();
+    } catch {
+      ids = [];
+    }
+    const before = this._blocked;
+    if (before !== null && before.size === ids.length && ids.every((id) => before.has(id))) return;
+    this._blocked = new Set(ids);
+    this._hooks.notify();
+  }
+
+  /** Applies one change: in memory and on screen at once, then written after the earlier ones. */
+  change(apply: Change): void {
+    this.history = apply(this.history);
+    if (this._readable) void this._save();
+    else {
+      this._early.push(apply);
+      // A read that failed is tried again when the user changes something.
+      if (this._loading === null) void this._load();
+    }
+    this._hooks.notify();
+  }
+
+  /** The history as it is once the stored value has been read (what an export should carry). */
+  async whenRead(): Promise<WatchHistory> {
+    await this.ready;
+    return this.history;
+  }
+
+  /** Settles once every write asked for so far has finished. */
+  settled(): Promise<void> {
+    return this._writes.enqueue(async () => undefined);
+  }
+
+  /** Whether a change now would be written (the stored value has been read). */
+  get isWritable(): boolean {
+    return this._readable && this._prefs !== null;
+  }
+
+  private _load(): Promise<void> {
+    const loading = this._read().finally(() => {
+      this._loading = null;
+    });
+    this._loading = loading;
+    return loading;
+  }
+
+  private async _read(): Promise<void> {
+    try {
+      this._prefs ??= await this._openPrefs();
+    } catch {
+      // No store: the history lives in memory only, as the saved list does then.
+      return;
+    }
+    const prefs = this._prefs;
+    let loaded = EMPTY_HISTORY;
+    let text: string | null;
+    try {
+      text = await prefs.getString(WATCH_HISTORY_KEY);
+      if (text !== null) {
+        const decoded = decodeHistory(text);
+        if (!decoded.complete) {
+          // Kept before anything is written over it, so no later save destroys it.
+          await prefs.setString(UNREADABLE_WATCH_HISTORY_KEY, text);
+          log(
+            `Watch history could not be fully read; kept a copy under ${UNREADABLE_WATCH_HISTORY_KEY}`,
+          );
+        }
+        loaded = decoded.history;
+      }
+    } catch (error) {
+      // Writing now might destroy what the store holds: the changes wait for a read that works.
+      log(`Watch history could not be read: ${describeError(error)}`);
+      return;
+    }
+    const early = this._early.splice(0);
+    this.history = early.reduce((history, apply) => apply(history), loaded);
+    this._readable = true;
+    if (early.length > 0) void this._save();
+    // Nothing stored and nothing played: nothing on screen changes.
+    if (text !== null || early.length > 0) this._hooks.notify();
+  }
+
+  /** Writes the whole history; never rejects. A refused write leaves it in memory for the next. */
+  private _save(): Promise<void> {
+    const prefs = this._prefs;
+    if (prefs === null) return Promise.resolve();
+    const text = encodeHistory(this.history);
+    return this._writes.enqueue(async () => {
+      try {
+        await prefs.setString(WATCH_HISTORY_KEY, text);
+      } catch (error) {
+        log(`Watch history not saved: ${describeError(error)}`);
+      }
+    });
+  }
+}
