@@ -12,14 +12,14 @@ import {
 } from 'react-native';
 
 import { Icon } from '@/icons/Icon';
-import { colors, focusRing, fontSize, radius, spacing } from '@/theme';
+import { colors, fontSize, spacing } from '@/theme';
 import { useRovingFocus } from '@/widgets/useRovingFocus';
 
 import { seasonMenuNumbers } from './format';
+import { menuStyles } from './menuStyles';
 import {
   SEASON_ITEM_HEIGHT,
   SEASON_MENU_MAX_HEIGHT,
-  SEASON_MENU_PADDING,
   seasonMenuPlacement,
   type SeasonMenuPlacement,
 } from './seasonMenuPlacement';
@@ -67,13 +67,13 @@ export function SeasonSelector({
     <>
       <Pressable
         ref={chip}
-        style={styles.chip}
+        style={menuStyles.chip}
         onPress={open}
         accessibilityRole="button"
         accessibilityLabel={`Season ${selectedSeason}`}
         accessibilityHint="Choose a season"
       >
-        <Text style={styles.chipText}>{`Season ${selectedSeason}`}</Text>
+        <Text style={menuStyles.chipText}>{`Season ${selectedSeason}`}</Text>
         <Icon name="arrow-drop-down" size={20} color={colors.accent} />
       </Pressable>
       <Modal
@@ -86,7 +86,7 @@ export function SeasonSelector({
         {/* The backdrop's button lies behind the menu, not around it. */}
         <View style={styles.backdrop}>
           <Pressable
-            style={styles.dismiss}
+            style={menuStyles.dismiss}
             onPress={() => setMenu(null)}
             accessibilityRole="button"
             accessibilityLabel="Dismiss"
@@ -145,7 +145,7 @@ function SeasonMenu({
     selected.current?.focus();
   }, []);
   return (
-    <View ref={list} style={[styles.menu, placement]} accessibilityRole="menu">
+    <View ref={list} style={[menuStyles.panel, styles.menu, placement]} accessibilityRole="menu">
       <ScrollView>
         {seasons.map((season) => {
           const isSelected = season === selectedSeason;
@@ -154,14 +154,14 @@ function SeasonMenu({
             <Pressable
               key={season}
               ref={isSelected ? selected : undefined}
-              style={styles.item}
+              style={[menuStyles.item, styles.item]}
               onPress={() => onChoose(season)}
               accessibilityRole="menuitem"
               accessibilityLabel={marked ? `Season ${season}, watched` : `Season ${season}`}
               // "selected" is not a state a web menu item may carry; the check mark shows it.
               accessibilityState={{ selected: isSelected }}
             >
-              <Text style={[styles.itemText, isSelected && styles.itemSelected]}>
+              <Text style={[menuStyles.itemText, isSelected && menuStyles.itemSelected]}>
                 {`Season ${season}`}
               </Text>
               {marked ? (
@@ -179,41 +179,12 @@ function SeasonMenu({
 }
 
 const styles = StyleSheet.create({
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingLeft: spacing.md,
-    paddingRight: spacing.xs,
-    paddingVertical: spacing.xs,
-    borderRadius: radius.pill,
-    backgroundColor: colors.accentSoft,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.accent,
-  },
-  chipText: { color: colors.accent, fontSize: fontSize.body, fontWeight: '600' },
   backdrop: { flex: 1, backgroundColor: colors.shade40, alignItems: 'flex-end' },
   anchored: { position: 'absolute' },
-  // Fills the window: its focus ring goes inside the edges.
-  dismiss: { ...StyleSheet.absoluteFill, outlineOffset: focusRing.insetOffset },
   centred: { alignSelf: 'center', marginTop: '40%' },
-  menu: {
-    right: spacing.lg,
-    minWidth: 160,
-    maxHeight: SEASON_MENU_MAX_HEIGHT,
-    borderRadius: radius.md,
-    backgroundColor: colors.surfaceRaised,
-    paddingVertical: SEASON_MENU_PADDING,
-  },
-  item: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    height: SEASON_ITEM_HEIGHT,
-    paddingHorizontal: spacing.lg,
-    // The menu scrolls and clips its rows: the focus ring goes inside.
-    outlineOffset: focusRing.insetOffset,
-  },
-  itemText: { color: colors.text, fontSize: fontSize.body },
+  menu: { right: spacing.lg, minWidth: 160, maxHeight: SEASON_MENU_MAX_HEIGHT },
+  // Every row the same height, so where the menu fits is known before it is drawn.
+  item: { height: SEASON_ITEM_HEIGHT, paddingVertical: 0 },
   itemMark: {
     flex: 1,
     marginHorizontal: spacing.sm,
@@ -221,5 +192,4 @@ const styles = StyleSheet.create({
     fontSize: fontSize.tiny,
     textAlign: 'right',
   },
-  itemSelected: { color: colors.accent, fontWeight: '700' },
 });
