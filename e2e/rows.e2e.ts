@@ -114,11 +114,18 @@ for (const size of SIZES) {
     await page.keyboard.press('Enter');
     await expect(visible(page.getByRole('button', { name: 'My List', exact: true }))).toBeFocused();
 
-    // Without the skip: the episodes and the similar titles are one stop each.
-    await page.keyboard.press('Shift+Tab');
-    expect((await focused(page)).group).toBe('More Like This');
-    await page.keyboard.press('Shift+Tab');
-    expect((await focused(page)).group).toBe('Episodes');
+    // Without the skip: back up the page to its link; the episodes, the cast and the similar
+    // titles are one stop each.
+    const groups: (string | null)[] = [];
+    for (let i = 0; i < 40; i += 1) {
+      await page.keyboard.press('Shift+Tab');
+      const f = await focused(page);
+      if (f.label === 'Skip to actions') break;
+      groups.push(f.group);
+    }
+    for (const row of ['Episodes', 'Cast', 'More Like This']) {
+      expect({ row, stops: groups.filter((g) => g === row).length }).toEqual({ row, stops: 1 });
+    }
   });
 }
 
