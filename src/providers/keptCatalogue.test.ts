@@ -15,7 +15,7 @@ import { Movie } from '@/models/Movie';
 import { createMemoryPrefs, type Prefs } from '@/platform/prefs';
 import { CATALOGUE_CACHE_INDEX_KEY, CATALOGUE_CACHE_PREFIX } from '@/services/catalogueCache';
 
-import type { MovieProvider } from './MovieProvider';
+import { offlineKeys, type MovieProvider } from './MovieProvider';
 
 let logs: ReturnType<typeof captureLogs>;
 beforeEach(() => {
@@ -151,6 +151,50 @@ describe('the kept catalogue', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it('marks only the lists that failed: each list knows whether it shows kept content', async () => {
+    const prefs = await visitedStore();
+    const { provider } = await coldStart(
+      prefs,
+      byPath({
+        '/movie/now_playing': NO_NETWORK,
+        '/tv/popular': results(show(13)),
+        '/discover/movie': { status: 500, body: {} },
+        '/discover/tv': results(show(32)),
+      }),
+    );
+    await openHome(provider);
+    await Promise.all([provider.fetchLibraryMovies(), provider.fetchLibrarySeries()]);
+
+    const states = Object.fromEntries(
+      (['nowPlaying', 'popularTv'] as const).map((k) => [k, provider.offlineState(offlineKeys[k])]),
+    );
+    expect(states).toEqual({ nowPlaying: 'kept', popularTv: 'none' });
+    expect(provider.offlineState(offlineKeys.library('movies'))).toBe('kept');
+    expect(provider.offlineState(offlineKeys.library('series'))).toBe('none');
+    expect(ids(provider.libraryMovies)).toEqual([21, 22]);
+    expect(ids(provider.librarySeries)).toEqual([32]);
+  });
+
+  it.each<[string, Reply, string]>([
+    ['no network', NO_NETWORK, 'unreachable'],
+    ['an error status', { status: 500, body: {} }, 'none'],
+    ['a body that is not JSON', { status: 200, body: '<html>' }, 'none'],
+  ])('with nothing kept, %s marks the empty lists %s', async (_, reply, state) => {
+    const { provider } = await coldStart(createMemoryPrefs(), everything(reply));
+    await openHome(provider);
+    provider.setSelectedGenre(28);
+    await provider.fetchLibraryMovies();
+    await provider.searchMovies('dune');
+    for (const list of [
+      offlineKeys.nowPlaying,
+      offlineKeys.library('movies'),
+      offlineKeys.search,
+    ]) {
+      expect([list, provider.offlineState(list)]).toEqual([list, state]);
+    }
+    expect(provider.isOffline).toBe(false);
   });
 
   it('turns the offline flag off when a fetch succeeds again', async () => {

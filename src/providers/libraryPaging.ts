@@ -3,6 +3,7 @@ import { describeError } from '@/utils/errors';
 import { log } from '@/utils/log';
 
 import type { CatalogueRequests } from './catalogueRequests';
+import { offlineKeys } from './offlineLists';
 import { keepGenres, keptKeys, type KeptCatalogue } from './keptCatalogue';
 import { mergeGenres, readGenres, type Genre } from './lookups';
 
@@ -92,6 +93,7 @@ export class LibraryPaging {
     const listed = () => (isMovies ? this.libraryMovies : this.librarySeries);
     this._hooks.notify();
     let answered = false;
+    let failed: unknown = null;
     let standIn: Promise<void> = Promise.resolve();
     try {
       const page = isMovies ? this._moviesPage : this._seriesPage;
@@ -114,17 +116,18 @@ export class LibraryPaging {
         answered = true;
         this._storePage(kind, titles, loadMore);
         if (!loadMore) this._kept.keepTitles(keptKey, titles);
-        this._kept.setOffline(false);
+        this._kept.setOffline(offlineKeys.library(kind), 'none');
         this._hooks.notify();
       }
     } catch (error) {
+      failed = error;
       const what = isMovies ? 'library movies' : 'library series';
       log(`Failed to fetch ${what}: ${describeError(error)}`);
     } finally {
       if (!loadMore && !answered && isCurrent()) {
         await standIn;
-        // What is on screen is kept content: say it is not fresh.
-        if (listed().length > 0) this._kept.setOffline(true);
+        // What is on screen is kept content, or there is nothing for want of the network.
+        this._kept.markFailed(offlineKeys.library(kind), listed().length > 0, failed);
       }
       if (loadMore && this._nextPageInFlight[kind] === generation) {
         this._nextPageInFlight[kind] = null;
