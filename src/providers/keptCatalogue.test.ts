@@ -256,6 +256,29 @@ describe('the kept catalogue', () => {
     expect(ids(provider.nowPlayingMovies)).toEqual([8]);
   });
 
+  it.each<[string, (p: MovieProvider) => Promise<void>, (p: MovieProvider) => unknown, unknown]>([
+    ['a library page', (p) => p.fetchLibraryMovies(), (p) => ids(p.libraryMovies), [28]],
+    ['the genres', (p) => p.fetchGenres(), (p) => p.genres.map((g) => g.name), ['Fresh']],
+  ])('never lets kept %s read late replace the fresh answer', async (_, fetch, shown, fresh) => {
+    const prefs = await visitedStore();
+    const opening = deferred<Prefs>();
+    const { provider } = makeProvider({
+      openPrefs: () => opening.promise,
+      route: byPath({
+        '/discover/movie': results(title(28)),
+        '/genre/movie/list': { body: { genres: [{ id: 99, name: 'Fresh' }] } },
+        '/genre/tv/list': { body: { genres: [] } },
+      }),
+    });
+    const done = fetch(provider);
+    await settle();
+    expect(shown(provider)).toEqual(fresh);
+    opening.resolve(prefs);
+    await done;
+    await settle();
+    expect(shown(provider)).toEqual(fresh);
+  });
+
   it('keeps the first library page of each genre apart', async () => {
     const prefs = createMemoryPrefs();
     const first = makeProvider({
