@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { unstable_createElement } from 'react-native-web';
 
+import { innerRing as innerRingProps } from './focusProps';
 import { viewBase } from './PlainView.web';
 import type { TappableProps } from './Tappable.types';
 
@@ -18,6 +19,7 @@ export function Tappable({
   onPress,
   onLongPress,
   selected,
+  innerRing,
   style,
   testID,
   children,
@@ -34,6 +36,7 @@ export function Tappable({
         event.preventDefault();
         onLongPress();
       }),
+    ...(innerRing === true ? innerRingProps : null),
     style: [viewBase, styles.button, style],
     testID,
     children,

@@ -1,12 +1,14 @@
 import { StyleSheet } from 'react-native';
 
 import { Icon } from '@/icons/Icon';
-import { colors, focusRing, fontSize, radius, spacing } from '@/theme';
+import { colors, fontSize, radius, spacing } from '@/theme';
 import { imageUrl } from '@/utils/images';
 import { PlainText } from '@/widgets/PlainText';
 import { PlainView } from '@/widgets/PlainView';
 import { Poster } from '@/widgets/Poster';
 import { Tappable } from '@/widgets/Tappable';
+
+export const EPISODE_CARD_WIDTH = 200;
 
 type Props = {
   label: string;
@@ -29,6 +31,7 @@ export function EpisodeCard(props: Props) {
   const filmIcon = <Icon name="movie" size={40} color={colors.grey} />;
   return (
     <Tappable
+      innerRing
       style={styles.card}
       onPress={onPress}
       onLongPress={onToggleWatched}
@@ -63,12 +66,10 @@ export function EpisodeCard(props: Props) {
 
 const styles = StyleSheet.create({
   card: {
-    width: 200,
+    width: EPISODE_CARD_WIDTH,
     borderRadius: radius.sm,
     backgroundColor: colors.surface,
     overflow: 'hidden',
-    // The row clips what lies beyond its cards: the focus ring goes inside.
-    outlineOffset: focusRing.insetOffset,
   },
   still: {
     height: 120,
