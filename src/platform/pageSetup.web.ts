@@ -1,3 +1,4 @@
+import { keepFocusInView } from './focusInView';
 import { hidePageSplash } from './pageSplash';
 
 /**
@@ -8,6 +9,7 @@ export function setUpPage(): void {
   if (typeof document === 'undefined') return;
   document.documentElement.style.setProperty('overscroll-behavior', 'none');
   document.body.style.setProperty('overscroll-behavior', 'none');
+  keepFocusInView();
 }
 
 /** A plain line of text in place of the app, for when its code could not be loaded at all. */

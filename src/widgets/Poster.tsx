@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { colors } from '@/theme';
 
@@ -63,9 +63,9 @@ function LoadingImage({
     <>
       {image}
       {showProgress && phase === 'receiving' ? (
-        <View style={styles.ring} pointerEvents="none">
+        <PlainView style={styles.ring} pointerEvents="none">
           <PosterRing />
-        </View>
+        </PlainView>
       ) : null}
     </>
   );
