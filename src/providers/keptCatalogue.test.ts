@@ -256,6 +256,29 @@ describe('the kept catalogue', () => {
     expect(ids(provider.nowPlayingMovies)).toEqual([8]);
   });
 
+  it.each<[string, (p: MovieProvider) => Promise<void>, (p: MovieProvider) => unknown, unknown]>([
+    ['a library page', (p) => p.fetchLibraryMovies(), (p) => ids(p.libraryMovies), [28]],
+    ['the genres', (p) => p.fetchGenres(), (p) => p.genres.map((g) => g.name), ['Fresh']],
+  ])('never lets kept %s read late replace the fresh answer', async (_, fetch, shown, fresh) => {
+    const prefs = await visitedStore();
+    const opening = deferred<Prefs>();
+    const { provider } = makeProvider({
+      openPrefs: () => opening.promise,
+      route: byPath({
+        '/discover/movie': results(title(28)),
+        '/genre/movie/list': { body: { genres: [{ id: 99, name: 'Fresh' }] } },
+        '/genre/tv/list': { body: { genres: [] } },
+      }),
+    });
+    const done = fetch(provider);
+    await settle();
+    expect(shown(provider)).toEqual(fresh);
+    opening.resolve(prefs);
+    await done;
+    await settle();
+    expect(shown(provider)).toEqual(fresh);
+  });
+
   it('keeps the first library page of each genre apart', async () => {
     const prefs = createMemoryPrefs();
     const first = makeProvider({
@@ -293,6 +316,41 @@ describe('the kept catalogue', () => {
     expect(new URL(fetch.calls[fetch.calls.length - 1]).searchParams.get('page')).toBe('2');
     expect(ids(provider.libraryMovies)).toEqual([21, 22, 23]);
     expect(provider.isOffline).toBe(false);
+  });
+
+  it.each([
+    ['page 2 answers before the fresh page 1', true],
+    ['the fresh page 1 answers before page 2', false],
+  ])("a fresh first page takes the kept one's place when %s", async (_, page2First) => {
+    const prefs = await visitedStore();
+    const first = deferred<Reply>();
+    const second = deferred<Reply>();
+    const { provider, fetch } = await coldStart(prefs, (url) => {
+      const page = new URL(url).searchParams.get('page');
+      if (page === '1') return first.promise;
+      if (page === '2') return second.promise;
+      return results(title(25));
+    });
+    const pageOne = provider.fetchLibraryMovies();
+    await settle();
+    expect(ids(provider.libraryMovies)).toEqual([21, 22]);
+    const pageTwo = provider.fetchLibraryMovies(true);
+    const answers = [
+      () => second.resolve(results(title(23), title(24))),
+      () => first.resolve(results(title(20), title(21))),
+    ];
+    for (const answer of page2First ? answers : answers.reverse()) {
+      answer();
+      await settle();
+    }
+    await Promise.all([pageOne, pageTwo]);
+
+    expect(ids(provider.libraryMovies)).toEqual([20, 21, 23, 24]);
+    await provider.fetchLibraryMovies(true);
+    const pages = fetch.calls.map((url) => new URL(url).searchParams.get('page'));
+    expect(pages).toEqual(['1', '2', '3']);
+    expect(ids(provider.libraryMovies)).toEqual([20, 21, 23, 24, 25]);
+    expect(provider.offlineState(offlineKeys.library('movies'))).toBe('none');
   });
 
   it('shows the kept genres while none are loaded', async () => {
