@@ -17,6 +17,7 @@ import { CatalogueRequests } from './catalogueRequests';
 import { HOME_LISTS } from './homeLists';
 import { KeptCatalogue, keptKeys, readKeptMovies } from './keptCatalogue';
 import { LibraryPaging, type LibraryKind } from './libraryPaging';
+import { offlineKeys, type OfflineState } from './offlineLists';
 import { lookUpEpisode, type EpisodeAnswer } from './episodeLookup';
 import { TitleLookups, type Genre, type TitleAnswer } from './lookups';
 import { PeopleLookups } from './people';
@@ -26,6 +27,7 @@ import { WatchHistoryStore } from './watchHistoryStore';
 
 export type { EpisodeAnswer } from './episodeLookup';
 export type { Genre, TitleAnswer } from './lookups';
+export { offlineKeys, type OfflineState } from './offlineLists';
 export type { LibraryKind } from './libraryPaging';
 
 export type MovieProviderDeps = {
@@ -132,9 +134,14 @@ export class MovieProvider {
     this._kept.preload(keptKeys.popularTv, readKeptMovies);
   }
 
-  /** True while kept content stands in for an answer the catalogue could not give. */
+  /** True while kept content stands in for some answer the catalogue could not give. */
   get isOffline(): boolean {
     return this._kept.isOffline;
+  }
+
+  /** Whether a list (or every lookup under a details screen's prefix) shows a fresh answer. */
+  offlineState(list: string): OfflineState {
+    return this._kept.offline.state(list);
   }
 
   // --- listeners -------------------------------------------------------------------------------
@@ -157,6 +164,7 @@ export class MovieProvider {
     await this._fetchHomeList(
       HOME_LISTS.nowPlaying,
       keptKeys.nowPlaying,
+      offlineKeys.nowPlaying,
       () => this.nowPlayingMovies,
       (list) => {
         this.nowPlayingMovies = list;
@@ -169,6 +177,7 @@ export class MovieProvider {
     await this._fetchHomeList(
       HOME_LISTS.popularTv,
       keptKeys.popularTv,
+      offlineKeys.popularTv,
       () => this.popularTvShows,
       (list) => {
         this.popularTvShows = list;
@@ -184,6 +193,7 @@ export class MovieProvider {
   private async _fetchHomeList(
     source: { path: string; query: string },
     keptKey: string,
+    offlineKey: string,
     current: () => Movie[],
     store: (list: Movie[]) => void,
     failure: string,
@@ -191,6 +201,7 @@ export class MovieProvider {
     this.isLoading = true;
     this.notifyListeners();
     let answered = false;
+    let failed: unknown = null;
     let standIn: Promise<void> = Promise.resolve();
     try {
       const blocked = this._requests.startBlockedIds();
@@ -213,15 +224,16 @@ export class MovieProvider {
         store(shown);
         this._syncLikedStatus(shown);
         this._kept.keepTitles(keptKey, shown);
-        this._kept.setOffline(false);
+        this._kept.setOffline(offlineKey, 'none');
         this.notifyListeners();
       }
     } catch (error) {
+      failed = error;
       log(`${failure}: ${describeError(error)}`);
     } finally {
       if (!answered) {
         await standIn;
-        if (current().length > 0) this._kept.setOffline(true);
+        this._kept.markFailed(offlineKey, current().length > 0, failed);
       }
       this.isLoading = false;
       this.notifyListeners();
@@ -233,6 +245,7 @@ export class MovieProvider {
   async searchMovies(query: string): Promise<void> {
     const seq = ++this._searchSeq;
     if (query === '') {
+      this._kept.setOffline(offlineKeys.search, 'none');
       this._answeredSearchSeq = seq;
       this.searchResults = [];
       this.searchPeople = [];
@@ -244,6 +257,7 @@ export class MovieProvider {
     let results: Movie[] = [];
     let people: Person[] = [];
     let succeeded = false;
+    let failed: unknown = null;
     try {
       const url = this._requests.url(
         '/search/multi',
@@ -259,7 +273,8 @@ export class MovieProvider {
         this._syncLikedStatus(results);
         succeeded = true;
       }
-    } catch {
+    } catch (error) {
+      failed = error;
       results = [];
       people = [];
     }
@@ -268,6 +283,7 @@ export class MovieProvider {
       this.searchResults = results;
       this.searchPeople = succeeded ? people : [];
       this._answeredSearchSeq = seq;
+      this._kept.markFailed(offlineKeys.search, false, failed);
     }
     if (succeeded) this.addToSearchHistory(query);
     this.isLoading = false;
@@ -275,6 +291,7 @@ export class MovieProvider {
   }
 
   clearSearchResults(): void {
+    this._kept.setOffline(offlineKeys.search, 'none');
     this._searchSeq += 1;
     this._answeredSearchSeq = this._searchSeq;
     this.searchResults = [];

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { unstable_createElement } from 'react-native-web';
 
+import { innerRing as innerRingProps } from './focusProps';
 import { viewBase } from './PlainView.web';
 import type { TappableProps } from './Tappable.types';
 
@@ -17,6 +18,7 @@ export function Tappable({
   accessibilityLabel,
   onPress,
   selected,
+  innerRing,
   style,
   children,
 }: TappableProps) {
@@ -26,6 +28,7 @@ export function Tappable({
     'aria-label': accessibilityLabel,
     'aria-pressed': selected,
     onClick: () => onPress(),
+    ...(innerRing === true ? innerRingProps : null),
     style: [viewBase, styles.button, style],
     children,
   });

@@ -6,11 +6,12 @@ import { Icon } from '@/icons/Icon';
 import type { Movie } from '@/models/Movie';
 import { Routes, type RootNavigation } from '@/navigation/routes';
 import { useMovieProviderInstance } from '@/providers/useMovieProvider';
-import { colors, focusRing, fontSize, gradients, radius, spacing } from '@/theme';
+import { colors, fontSize, gradients, radius, spacing } from '@/theme';
 import { imageUrl } from '@/utils/images';
 import { dropShadow, glow, withAlpha } from '@/widgets/glow';
 import { Gradient } from '@/widgets/Gradient';
 import { GradientChip } from '@/widgets/GradientChip';
+import { innerRing } from '@/widgets/focusProps';
 import { Poster } from '@/widgets/Poster';
 import { RatingPill } from '@/widgets/RatingPill';
 import { isTvShow } from '@/widgets/titleRules';
@@ -40,6 +41,7 @@ export const ContentCard = memo(function ContentCard({ movie, width, height }: P
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={title}
+          {...innerRing}
           style={styles.fill}
           onPress={() => {
             if (tv) navigation.push(Routes.TvShowDetails, { tvShow: movie });
@@ -109,8 +111,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: colors.surface,
   },
-  // Inside the card's rounded clip: the focus ring follows the corners, drawn inside them.
-  fill: { flex: 1, borderRadius: radius.lg, outlineOffset: focusRing.insetOffset },
+  fill: { flex: 1, borderRadius: radius.lg },
   type: { position: 'absolute', top: spacing.sm, left: spacing.sm, ...glow(colors.accent, 8) },
   // Left of the remove button, so the button never hides the digits.
   rating: {

@@ -7,6 +7,7 @@ import { Icon } from '@/icons/Icon';
 import { knownFor, type FilmCredit } from '@/models/Person';
 import type { RootNavigation } from '@/navigation/routes';
 import type { PersonPage } from '@/providers/people';
+import { offlineKeys } from '@/providers/MovieProvider';
 import { colors, fontSize, radius, spacing } from '@/theme';
 import { CARD_GRID, cardGridLayout } from '@/widgets/cardGrid';
 import { CardGrid } from '@/widgets/CardGrid/CardGrid';
@@ -114,7 +115,7 @@ function PageTop({ page }: { page: PersonPage }) {
       >
         <Icon name="arrow-back" size={24} color={colors.accent} />
       </Tappable>
-      <OfflineNote />
+      <OfflineNote list={offlineKeys.person(person.id)} />
       <PersonHeader person={person} />
       {person.biography !== '' ? (
         <SynopsisCard overview={person.biography} collapsible heading="Biography" />

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Movie } from '@/models/Movie';
 import { colors, spacing } from '@/theme';
+import { offlineKeys } from '@/providers/MovieProvider';
 import { ScrollTicksScope, useScrollTicks } from '@/widgets/NearWindow';
 import { OfflineNote } from '@/widgets/OfflineNote';
 import { ReadableColumn } from '@/widgets/ReadableColumn';
@@ -13,6 +14,7 @@ import { CreditsSlot, WatchSlot } from './PeopleSections';
 import type { PlaceholderKind } from './Placeholder';
 import { ReportDialog } from './ReportDialog';
 import { SimilarSection, type SimilarSlot } from './SimilarSection';
+import { SkipToActions } from './SkipToActions';
 import { TrailerOverlay } from './TrailerOverlay';
 import { useTitlePeople } from './useTitlePeople';
 import type { TrailerState } from './useTrailer';
@@ -46,6 +48,7 @@ export function DetailsPage(props: Props) {
 
   return (
     <View style={styles.root}>
+      <SkipToActions />
       <View style={styles.content}>
         <ScrollView
           contentContainerStyle={styles.scroll}
@@ -65,7 +68,7 @@ export function DetailsPage(props: Props) {
           />
           <ReadableColumn>
             <ScrollTicksScope ticks={ticks}>
-              <OfflineNote />
+              <OfflineNote list={offlineKeys.titleScope(props.isTvShow, record.id)} />
               <WatchNowButton onPress={props.onWatchNow} />
               {props.synopsis}
               <CreditsSlot answer={people.credits} isTvShow={props.isTvShow} />

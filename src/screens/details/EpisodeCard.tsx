@@ -1,9 +1,12 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/icons/Icon';
-import { colors, focusRing, fontSize, radius, spacing } from '@/theme';
+import { colors, fontSize, radius, spacing } from '@/theme';
 import { imageUrl } from '@/utils/images';
+import { innerRing } from '@/widgets/focusProps';
 import { Poster } from '@/widgets/Poster';
+
+export const EPISODE_CARD_WIDTH = 200;
 
 type Props = {
   label: string;
@@ -33,6 +36,7 @@ export function EpisodeCard(props: Props) {
   };
   return (
     <Pressable
+      {...innerRing}
       style={styles.card}
       onPress={onPress}
       onLongPress={onToggleWatched}
@@ -69,12 +73,10 @@ export function EpisodeCard(props: Props) {
 
 const styles = StyleSheet.create({
   card: {
-    width: 200,
+    width: EPISODE_CARD_WIDTH,
     borderRadius: radius.sm,
     backgroundColor: colors.surface,
     overflow: 'hidden',
-    // The row clips what lies beyond its cards: the focus ring goes inside.
-    outlineOffset: focusRing.insetOffset,
   },
   still: {
     height: 120,

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/icons/Icon';
-import { colors, focusRing, fontSize, radius, spacing } from '@/theme';
+import { colors, fontSize, radius, spacing } from '@/theme';
 import { imageUrl } from '@/utils/images';
 import { Gradient } from '@/widgets/Gradient';
 import { Poster } from '@/widgets/Poster';
@@ -27,7 +27,7 @@ type Props = {
 export function SimilarCard({ title, posterPath, voteAverage, year, onPress }: Props) {
   const uri = imageUrl(posterPath, 'w200');
   return (
-    <Tappable style={styles.card} onPress={onPress} accessibilityLabel={title}>
+    <Tappable style={styles.card} onPress={onPress} accessibilityLabel={title} innerRing>
       <View style={styles.poster}>
         <Poster
           uri={uri}
@@ -57,13 +57,7 @@ export function SimilarCard({ title, posterPath, voteAverage, year, onPress }: P
 }
 
 const styles = StyleSheet.create({
-  // The row clips what lies beyond its cards: the focus ring goes inside.
-  card: {
-    width: SIMILAR_CARD.width,
-    height: SIMILAR_CARD.height,
-    borderRadius: radius.sm,
-    outlineOffset: focusRing.insetOffset,
-  },
+  card: { width: SIMILAR_CARD.width, height: SIMILAR_CARD.height, borderRadius: radius.sm },
   poster: {
     height: SIMILAR_CARD.posterHeight,
     borderRadius: radius.sm,
