@@ -115,6 +115,12 @@ export class KeptCatalogue {
     this.keep(key, keepMovies(list));
   }
 
+  /** Drops the oldest kept answer to free room in the store; false when nothing is left. */
+  async giveWay(): Promise<boolean> {
+    const cache = await this._store();
+    return cache === null ? false : cache.dropOldest();
+  }
+
   /** Notifies only when the flag changes, so a lookup does not redraw screens for nothing. */
   setOffline(offline: boolean): void {
     if (this.isOffline === offline) return;
