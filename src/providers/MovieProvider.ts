@@ -1,6 +1,7 @@
 import type { Settings } from '@/config/settings';
 import type { Episode } from '@/models/Episode';
 import type { Movie } from '@/models/Movie';
+import { readSearchPeople, type Person } from '@/models/Person';
 import type { FetchLike } from '@/platform/http';
 import { openPrefs, type Prefs } from '@/platform/prefs';
 import type { ExportFile, ImportOutcome } from '@/services/myListBackup';
@@ -13,6 +14,7 @@ import { KeptCatalogue, keptKeys, readKeptMovies } from './keptCatalogue';
 import { LibraryPaging, type LibraryKind } from './libraryPaging';
 import { lookUpEpisode, type EpisodeAnswer } from './episodeLookup';
 import { TitleLookups, type Genre, type TitleAnswer } from './lookups';
+import { PeopleLookups } from './people';
 import { withSameRecords } from './sameRecords';
 import { exportSavedList, importIntoSavedList } from './savedListBackup';
 import { SavedListStore, type SavedListNotice } from './savedListStore';
@@ -50,6 +52,8 @@ export class MovieProvider {
   nowPlayingMovies: Movie[] = [];
   popularTvShows: Movie[] = [];
   searchResults: Movie[] = [];
+  /** The people of the newest search's answer, shown above its titles. */
+  searchPeople: Person[] = [];
   /** A list fetch is running: one flag for Home, search and the library's first pages. */
   isLoading = false;
   searchHistory: string[] = [];
@@ -70,6 +74,8 @@ export class MovieProvider {
   private readonly _library: LibraryPaging;
   private readonly _lookups: TitleLookups;
   private readonly _kept: KeptCatalogue;
+  /** Cast and crew, people's pages and where to watch: answered to the caller. */
+  readonly people: PeopleLookups;
 
   constructor(deps: MovieProviderDeps) {
     this._requests = new CatalogueRequests(
@@ -109,7 +115,10 @@ export class MovieProvider {
       },
       syncLikedStatus,
     });
-    this._lookups = new TitleLookups(this._requests, this._kept, syncLikedStatus);
+    this.people = new PeopleLookups(this._requests, this._kept, openOnce, syncLikedStatus);
+    this._lookups = new TitleLookups(this._requests, this._kept, syncLikedStatus, (id, body) =>
+      this.people.noteShowDetails(id, body),
+    );
     this.ready = this._savedList._initPreferences();
     this.watchHistory = new WatchHistoryStore(openOnce, {
       notify,
@@ -223,12 +232,14 @@ export class MovieProvider {
     if (query === '') {
       this._answeredSearchSeq = seq;
       this.searchResults = [];
+      this.searchPeople = [];
       this.notifyListeners();
       return;
     }
     this.isLoading = true;
     this.notifyListeners();
     let results: Movie[] = [];
+    let people: Person[] = [];
     let succeeded = false;
     try {
       const url = this._requests.url(
@@ -236,7 +247,9 @@ export class MovieProvider {
         `&query=${encodeURIComponent(query)}`,
         this._requests.currentApiKey(),
       );
-      const found = await this._requests.fetchTitles(url, notPerson);
+      const found = await this._requests.fetchTitles(url, notPerson, undefined, (body) => {
+        people = readSearchPeople(body);
+      });
       if (found !== null) {
         results = found;
         // Hearts follow the saved list everywhere, search results included.
@@ -245,10 +258,12 @@ export class MovieProvider {
       }
     } catch {
       results = [];
+      people = [];
     }
     // A newer search (or a clear) has started since: its answer, not this one, fills the grid.
     if (seq === this._searchSeq) {
       this.searchResults = results;
+      this.searchPeople = succeeded ? people : [];
       this._answeredSearchSeq = seq;
     }
     if (succeeded) this.addToSearchHistory(query);
@@ -260,6 +275,7 @@ export class MovieProvider {
     this._searchSeq += 1;
     this._answeredSearchSeq = this._searchSeq;
     this.searchResults = [];
+    this.searchPeople = [];
     this.notifyListeners();
   }
 

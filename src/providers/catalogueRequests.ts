@@ -63,10 +63,15 @@ export class CatalogueRequests {
     url: string,
     keep?: (item: unknown) => boolean,
     blocked: Promise<number[]> = this.startBlockedIds(),
+    /** Also given the decoded body, for what else the answer holds. */
+    onBody?: (body: unknown) => void,
   ): Promise<Movie[] | null> {
     const response = await this.get(url);
     if (response.status !== 200) return null;
-    return this.filterBlockedMovies(this.parseResults(response.json(), keep), blocked);
+    const body = response.json();
+    const list = this.parseResults(body, keep);
+    onBody?.(body);
+    return this.filterBlockedMovies(list, blocked);
   }
 
   /**

@@ -96,6 +96,8 @@ export class TitleLookups {
     private readonly _kept: KeptCatalogue,
     /** Sets liked flags from the saved list, as on every list of titles but search results. */
     private readonly _syncLikedStatus: (list: Movie[]) => void,
+    /** Hands on the show details the season count is read from (null when they failed). */
+    private readonly _onShowDetails: (tvId: number, body: unknown) => void = () => undefined,
   ) {}
 
   async getTrailerKey(id: number, isTvShow = false): Promise<string | null> {
@@ -145,12 +147,15 @@ export class TitleLookups {
     const kept = () => this._kept.standIn(this._kept.read(keptKey, readKeptCount));
     try {
       const response = await this._requests.get(this._requests.url(`/tv/${tvId}`));
-      const count = readNumberOfSeasons(response.json());
+      const body = response.json();
+      this._onShowDetails(tvId, response.status === 200 ? body : null);
+      const count = readNumberOfSeasons(body);
       if (response.status !== 200) return (await kept()) ?? count;
       this._kept.keep(keptKey, count);
       this._kept.setOffline(false);
       return count;
     } catch (error) {
+      this._onShowDetails(tvId, null);
       log(`Error fetching seasons: ${describeError(error)}`);
       return (await kept()) ?? 0;
     }

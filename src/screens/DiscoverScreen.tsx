@@ -10,6 +10,7 @@ import { showScheduledMessageBar } from '@/widgets/MessageBar';
 import { ReadableColumn } from '@/widgets/ReadableColumn';
 
 import { EmptyState } from './Discover/EmptyState';
+import { PeopleRow } from './Discover/PeopleRow';
 import { ResultsGrid } from './Discover/ResultsGrid';
 import { MIN_SEARCH_LENGTH, SearchAdPolicy } from './Discover/SearchAdPolicy';
 import { SearchField } from './Discover/SearchField';
@@ -131,13 +132,23 @@ function SearchResults({ isSearching }: { isSearching: boolean }) {
   // ending must not show "No results found" while the answer that counts is on its way.
   const isPending = useMovieProvider((p) => p.isSearchPending);
   const results = useMovieProvider((p) => p.searchResults);
+  const people = useMovieProvider((p) => p.searchPeople);
   if (isSearching && isPending) return <SearchingView />;
+  const peopleRow = people.length > 0 ? <PeopleRow people={people} /> : null;
   if (results.length === 0) {
     return (
-      <EmptyState icon="search-off" title="No results found" subtitle="Try different keywords" />
+      <>
+        {peopleRow}
+        <EmptyState icon="search-off" title="No results found" subtitle="Try different keywords" />
+      </>
     );
   }
-  return <ResultsGrid results={results} />;
+  return (
+    <>
+      {peopleRow}
+      <ResultsGrid results={results} />
+    </>
+  );
 }
 
 const styles = StyleSheet.create({

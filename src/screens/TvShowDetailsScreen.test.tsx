@@ -6,6 +6,8 @@ import { AppLAds } from '@/ads/AppLAds';
 import { installSettings, makeTestSettings } from '@/config/settings';
 import { Episode } from '@/models/Episode';
 
+import { recordPlay } from '@/providers/watchHistory';
+
 import { MAX_SEASON_MENU_ITEMS } from './details/format';
 
 import { makeProvider, movieRecord, paintFrame, renderDetails } from '@/../jest/detailsHarness';
@@ -138,6 +140,49 @@ describe('TvShowDetailsScreen', () => {
     act(() => jest.advanceTimersByTime(1000));
     expect(showAd).not.toHaveBeenCalled();
     expect(logs.lines).toEqual([]);
+  });
+
+  it('opened on a season (from the row of what was played), lists and plays that season', async () => {
+    const { provider, lookups } = makeProvider();
+    const tvShow = movieRecord({ id: 1399, name: 'Game of Thrones', first_air_date: '2011-04-17' });
+    renderDetails({ name: 'TvShowDetailsScreen', params: { tvShow, season: 2 } }, provider);
+    await paintFrame();
+    expect(screen.getByLabelText('Season 2')).toBeOnTheScreen();
+    await answerChain(lookups, 3);
+    expect(provider.fetchEpisodes).toHaveBeenCalledWith(1399, 2);
+    fireEvent.press(screen.getByLabelText('Watch Now'));
+    expect(playerParams()).toEqual({ tmdbId: '1399', isTvShow: true, season: '2', episode: '1' });
+  });
+
+  it('marks the episodes played and their seasons; a long press or the context menu toggles a mark', async () => {
+    const { lookups, provider, tvShow } = await openShow();
+    await answerChain(lookups, 3);
+    act(() =>
+      provider.watchHistory.change((history) =>
+        recordPlay(history, { title: tvShow, kind: 'tv', season: 1, episode: 2, at: 1 }),
+      ),
+    );
+    const card = (n: number) =>
+      screen.getByRole('button', { name: new RegExp(`^Play episode ${n}:`) });
+    expect(card(2).props.accessibilityLabel).toBe('Play episode 2: Episode 2, watched');
+    expect(within(card(2)).getByText('Watched')).toBeOnTheScreen();
+    expect(within(card(1)).queryByText('Watched')).toBeNull();
+
+    fireEvent(card(1), 'longPress');
+    expect(within(card(1)).getByText('Watched')).toBeOnTheScreen();
+    const preventDefault = jest.fn();
+    fireEvent(card(2), 'contextMenu', { preventDefault });
+    expect(preventDefault).toHaveBeenCalled();
+    expect(within(card(2)).queryByText('Watched')).toBeNull();
+    // A hand-made mark is no play: the history's entry stays as the play left it.
+    expect(provider.watchHistory.history.entries[0]).toMatchObject({ season: 1, episode: 2 });
+
+    fireEvent.press(screen.getByLabelText('Season 1'));
+    expect(screen.getAllByRole('menuitem').map((item) => item.props.accessibilityLabel)).toEqual([
+      'Season 1, watched',
+      'Season 2',
+      'Season 3',
+    ]);
   });
 
   it('the season menu lists the count known when it opens, with the selection marked', async () => {

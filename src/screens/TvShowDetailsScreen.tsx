@@ -110,6 +110,7 @@ export function TvShowDetailsContent({
 
   return (
     <DetailsPage
+      isTvShow={true}
       record={tvShow}
       title={name}
       yearText={getYear(tvShow.firstAirDate)}

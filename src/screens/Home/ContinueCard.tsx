@@ -48,6 +48,8 @@ export const ContinueCard = memo(function ContinueCard({ entry, actions }: Props
             uri={imageUrl(entry.title.posterPath, 'w500')}
             placeholder={placeholder}
             errorPlaceholder={placeholder}
+            // Behind the catalogue's first posters, which this row must not hold up.
+            priority="low"
           />
         </PlainView>
         <PlainText style={styles.title} numberOfLines={1}>

@@ -10,9 +10,10 @@ import {
 } from 'react-native';
 
 import { Icon } from '@/icons/Icon';
-import { colors, focusRing, fontSize, radius, spacing } from '@/theme';
+import { colors, fontSize, spacing } from '@/theme';
 
 import { seasonMenuNumbers } from './format';
+import { menuStyles } from './menuStyles';
 
 type Props = {
   selectedSeason: number;
@@ -56,13 +57,13 @@ export function SeasonSelector({
     <>
       <Pressable
         ref={chip}
-        style={styles.chip}
+        style={menuStyles.chip}
         onPress={open}
         accessibilityRole="button"
         accessibilityLabel={`Season ${selectedSeason}`}
         accessibilityHint="Choose a season"
       >
-        <Text style={styles.chipText}>{`Season ${selectedSeason}`}</Text>
+        <Text style={menuStyles.chipText}>{`Season ${selectedSeason}`}</Text>
         <Icon name="arrow-drop-down" size={20} color={colors.accent} />
       </Pressable>
       <Modal
@@ -75,13 +76,14 @@ export function SeasonSelector({
         {/* The backdrop's button lies behind the menu, not around it. */}
         <View style={styles.backdrop}>
           <Pressable
-            style={styles.dismiss}
+            style={menuStyles.dismiss}
             onPress={() => setMenu(null)}
             accessibilityRole="button"
             accessibilityLabel="Dismiss"
           />
           <View
             style={[
+              menuStyles.panel,
               styles.menu,
               menu?.anchor
                 ? [
@@ -100,14 +102,14 @@ export function SeasonSelector({
                 return (
                   <Pressable
                     key={season}
-                    style={styles.item}
+                    style={menuStyles.item}
                     onPress={() => choose(season)}
                     accessibilityRole="menuitem"
                     accessibilityLabel={marked ? `Season ${season}, watched` : `Season ${season}`}
                     // "selected" is not a state a web menu item may carry; the check mark shows it.
                     accessibilityState={{ selected }}
                   >
-                    <Text style={[styles.itemText, selected && styles.itemSelected]}>
+                    <Text style={[menuStyles.itemText, selected && menuStyles.itemSelected]}>
                       {`Season ${season}`}
                     </Text>
                     {marked ? (
@@ -128,41 +130,10 @@ export function SeasonSelector({
 }
 
 const styles = StyleSheet.create({
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingLeft: spacing.md,
-    paddingRight: spacing.xs,
-    paddingVertical: spacing.xs,
-    borderRadius: radius.pill,
-    backgroundColor: colors.accentSoft,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.accent,
-  },
-  chipText: { color: colors.accent, fontSize: fontSize.body, fontWeight: '600' },
   backdrop: { flex: 1, backgroundColor: colors.shade40, alignItems: 'flex-end' },
   anchored: { position: 'absolute' },
-  // Fills the window: its focus ring goes inside the edges.
-  dismiss: { ...StyleSheet.absoluteFill, outlineOffset: focusRing.insetOffset },
   centred: { alignSelf: 'center', marginTop: '40%' },
-  menu: {
-    right: spacing.lg,
-    minWidth: 160,
-    maxHeight: 320,
-    borderRadius: radius.md,
-    backgroundColor: colors.surfaceRaised,
-    paddingVertical: spacing.xs,
-  },
-  item: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.md,
-    // The menu scrolls and clips its rows: the focus ring goes inside.
-    outlineOffset: focusRing.insetOffset,
-  },
-  itemText: { color: colors.text, fontSize: fontSize.body },
+  menu: { right: spacing.lg, minWidth: 160, maxHeight: 320 },
   itemMark: {
     flex: 1,
     marginHorizontal: spacing.sm,
@@ -170,5 +141,4 @@ const styles = StyleSheet.create({
     fontSize: fontSize.tiny,
     textAlign: 'right',
   },
-  itemSelected: { color: colors.accent, fontWeight: '700' },
 });
