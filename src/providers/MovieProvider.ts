@@ -12,6 +12,7 @@ import { CatalogueRequests } from './catalogueRequests';
 import { HOME_LISTS } from './homeLists';
 import { KeptCatalogue, keptKeys, readKeptMovies } from './keptCatalogue';
 import { LibraryPaging, type LibraryKind } from './libraryPaging';
+import { offlineKeys, type OfflineState } from './offlineLists';
 import { lookUpEpisode, type EpisodeAnswer } from './episodeLookup';
 import { TitleLookups, type Genre, type TitleAnswer } from './lookups';
 import { PeopleLookups } from './people';
@@ -22,6 +23,7 @@ import { WatchHistoryStore } from './watchHistoryStore';
 
 export type { EpisodeAnswer } from './episodeLookup';
 export type { Genre, TitleAnswer } from './lookups';
+export { offlineKeys, type OfflineState } from './offlineLists';
 export type { LibraryKind } from './libraryPaging';
 
 export type MovieProviderDeps = {
@@ -129,9 +131,14 @@ export class MovieProvider {
     this._kept.preload(keptKeys.popularTv, readKeptMovies);
   }
 
-  /** True while kept content stands in for an answer the catalogue could not give. */
+  /** True while kept content stands in for some answer the catalogue could not give. */
   get isOffline(): boolean {
     return this._kept.isOffline;
+  }
+
+  /** Whether a list (or every lookup under a details screen's prefix) shows a fresh answer. */
+  offlineState(list: string): OfflineState {
+    return this._kept.offline.state(list);
   }
 
   // --- listeners -------------------------------------------------------------------------------
@@ -154,6 +161,7 @@ export class MovieProvider {
     await this._fetchHomeList(
       HOME_LISTS.nowPlaying,
       keptKeys.nowPlaying,
+      offlineKeys.nowPlaying,
       () => this.nowPlayingMovies,
       (list) => {
         this.nowPlayingMovies = list;
@@ -166,6 +174,7 @@ export class MovieProvider {
     await this._fetchHomeList(
       HOME_LISTS.popularTv,
       keptKeys.popularTv,
+      offlineKeys.popularTv,
       () => this.popularTvShows,
       (list) => {
         this.popularTvShows = list;
@@ -181,6 +190,7 @@ export class MovieProvider {
   private async _fetchHomeList(
     source: { path: string; query: string },
     keptKey: string,
+    offlineKey: string,
     current: () => Movie[],
     store: (list: Movie[]) => void,
     failure: string,
@@ -188,6 +198,7 @@ export class MovieProvider {
     this.isLoading = true;
     this.notifyListeners();
     let answered = false;
+    let failed: unknown = null;
     let standIn: Promise<void> = Promise.resolve();
     try {
       const blocked = this._requests.startBlockedIds();
@@ -210,15 +221,16 @@ export class MovieProvider {
         store(shown);
         this._syncLikedStatus(shown);
         this._kept.keepTitles(keptKey, shown);
-        this._kept.setOffline(false);
+        this._kept.setOffline(offlineKey, 'none');
         this.notifyListeners();
       }
     } catch (error) {
+      failed = error;
       log(`${failure}: ${describeError(error)}`);
     } finally {
       if (!answered) {
         await standIn;
-        if (current().length > 0) this._kept.setOffline(true);
+        this._kept.markFailed(offlineKey, current().length > 0, failed);
       }
       this.isLoading = false;
       this.notifyListeners();
@@ -230,6 +242,7 @@ export class MovieProvider {
   async searchMovies(query: string): Promise<void> {
     const seq = ++this._searchSeq;
     if (query === '') {
+      this._kept.setOffline(offlineKeys.search, 'none');
       this._answeredSearchSeq = seq;
       this.searchResults = [];
       this.searchPeople = [];
@@ -241,6 +254,7 @@ export class MovieProvider {
     let results: Movie[] = [];
     let people: Person[] = [];
     let succeeded = false;
+    let failed: unknown = null;
     try {
       const url = this._requests.url(
         '/search/multi',
@@ -256,7 +270,8 @@ export class MovieProvider {
         this._syncLikedStatus(results);
         succeeded = true;
       }
-    } catch {
+    } catch (error) {
+      failed = error;
       results = [];
       people = [];
     }
@@ -265,6 +280,7 @@ export class MovieProvider {
       this.searchResults = results;
       this.searchPeople = succeeded ? people : [];
       this._answeredSearchSeq = seq;
+      this._kept.markFailed(offlineKeys.search, false, failed);
     }
     if (succeeded) this.addToSearchHistory(query);
     this.isLoading = false;
@@ -272,6 +288,7 @@ export class MovieProvider {
   }
 
   clearSearchResults(): void {
+    this._kept.setOffline(offlineKeys.search, 'none');
     this._searchSeq += 1;
     this._answeredSearchSeq = this._searchSeq;
     this.searchResults = [];

@@ -19,6 +19,7 @@ import { log } from '@/utils/log';
 
 import type { CatalogueRequests } from './catalogueRequests';
 import type { KeptCatalogue } from './keptCatalogue';
+import { offlineKeys } from './offlineLists';
 
 /** The preference that keeps the region the user picked for where to watch. */
 export const WATCH_REGION_KEY = 'watch_region';
@@ -155,7 +156,10 @@ export class PeopleLookups {
     const blocked = this._requests.startBlockedIds();
     const key = personKeptKey(id);
     const kept = async (): Promise<PersonAnswer> => {
-      const page = await this._kept.standIn(this._kept.read(key, readKeptPage));
+      const page = await this._kept.standIn(
+        offlineKeys.person(id),
+        this._kept.read(key, readKeptPage),
+      );
       if (page === null) return UNREACHABLE;
       return {
         status: 'found',
@@ -182,7 +186,7 @@ export class PeopleLookups {
       } else {
         this._kept.keep(key, keepPage({ person, filmography }));
       }
-      this._kept.setOffline(false);
+      this._kept.setOffline(offlineKeys.person(id), 'none');
       return {
         status: 'found',
         page: { person, filmography: await this._shown(filmography, blocked) },

@@ -3,10 +3,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppLAds } from '@/ads/AppLAds';
+import { offlineKeys } from '@/providers/MovieProvider';
 import { useMovieProvider, useMovieProviderInstance } from '@/providers/useMovieProvider';
 import { colors, fontSize, spacing } from '@/theme';
 import { log } from '@/utils/log';
 import { showScheduledMessageBar } from '@/widgets/MessageBar';
+import { OfflineNote } from '@/widgets/OfflineNote';
 import { ReadableColumn } from '@/widgets/ReadableColumn';
 
 import { EmptyState } from './Discover/EmptyState';
@@ -138,6 +140,7 @@ function SearchResults({ isSearching }: { isSearching: boolean }) {
   if (results.length === 0) {
     return (
       <>
+        <OfflineNote list={offlineKeys.search} />
         {peopleRow}
         <EmptyState icon="search-off" title="No results found" subtitle="Try different keywords" />
       </>

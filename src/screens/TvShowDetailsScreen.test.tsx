@@ -104,6 +104,48 @@ describe('TvShowDetailsScreen', () => {
     expect(thirdChip().getByText(text)).toBeOnTheScreen();
   });
 
+  it('shows no season chip when the count got no answer at all, and the chain goes on', async () => {
+    const { provider, lookups } = makeProvider();
+    // The harness's transport has no network: the real lookup fails for it, with nothing kept.
+    jest.mocked(provider.getNumberOfSeasons).mockRestore();
+    const tvShow = movieRecord({ id: 1399, name: 'Game of Thrones', first_air_date: '2011-04-17' });
+    renderDetails({ name: 'TvShowDetailsScreen', params: { tvShow } }, provider);
+    await paintFrame();
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    await answer(lookups.trailer[0], null);
+    await answer(lookups.episodes[0].answer, [episode(1)]);
+    expect(screen.queryByTestId('third-chip')).toBeNull();
+    expect(screen.queryByText('0 Season')).toBeNull();
+    expect(screen.getByText('Offline — TMDB could not be reached')).toBeOnTheScreen();
+    expect(screen.getByText('EP 1')).toBeOnTheScreen();
+  });
+
+  it('a season chosen before the chain reaches its episodes makes the chain load that season', async () => {
+    const { lookups } = await openShow();
+    await answer(lookups.seasons[0], 3);
+    chooseSeason(3);
+    await answer(lookups.trailer[0], null);
+    expect(lookups.episodes.map((e) => e.season)).toEqual([3, 3]);
+    await answer(lookups.episodes[1].answer, [episode(1, 'Third season opener')]);
+    await answer(lookups.episodes[0].answer, [episode(1, 'Third season opener')]);
+    expect(screen.getByText('Third season opener')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Season 3')).toBeOnTheScreen();
+  });
+
+  it('a season change puts the episodes back to loading until its answer comes', async () => {
+    const { lookups } = await openShow();
+    await answerChain(lookups, 2, [episode(1, 'Pilot')]);
+    expect(screen.getByText('Pilot')).toBeOnTheScreen();
+    chooseSeason(2);
+    expect(screen.getByTestId('episodes-loading')).toBeOnTheScreen();
+    expect(screen.queryByText('Pilot')).toBeNull();
+    await answer(lookups.episodes[1].answer, [episode(1, 'Second season opener')]);
+    expect(screen.queryByTestId('episodes-loading')).toBeNull();
+    expect(screen.getByText('Second season opener')).toBeOnTheScreen();
+  });
+
   it.each([
     [150, false],
     [151, true],

@@ -114,7 +114,7 @@ export function TvShowDetailsContent({
       record={tvShow}
       title={name}
       yearText={getYear(tvShow.firstAirDate)}
-      thirdChip={seasonChipText(data.numberOfSeasons)}
+      thirdChip={data.numberOfSeasons === null ? '' : seasonChipText(data.numberOfSeasons)}
       placeholder="tv"
       onBack={goBack}
       onWatchNow={playTvShow}

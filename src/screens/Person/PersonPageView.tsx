@@ -8,6 +8,7 @@ import { knownFor } from '@/models/Person';
 import type { RootNavigation } from '@/navigation/routes';
 import type { PersonPage } from '@/providers/people';
 import { colors, fontSize, layout, radius, spacing } from '@/theme';
+import { offlineKeys } from '@/providers/MovieProvider';
 import { cardGridLayout } from '@/widgets/cardGrid';
 import { CARD_GAP } from '@/widgets/MovieCard';
 import { OfflineNote } from '@/widgets/OfflineNote';
@@ -56,7 +57,7 @@ export function PersonPageView({ page }: { page: PersonPage }) {
           >
             <Icon name="arrow-back" size={24} color={colors.accent} />
           </Tappable>
-          <OfflineNote />
+          <OfflineNote list={offlineKeys.person(person.id)} />
           <PersonHeader person={person} />
           {person.biography !== '' ? (
             <SynopsisCard overview={person.biography} collapsible heading="Biography" />

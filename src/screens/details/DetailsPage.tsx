@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Movie } from '@/models/Movie';
 import { colors, spacing } from '@/theme';
+import { offlineKeys } from '@/providers/MovieProvider';
 import { ScrollTicksScope, useScrollTicks } from '@/widgets/NearWindow';
 import { OfflineNote } from '@/widgets/OfflineNote';
 import { ReadableColumn } from '@/widgets/ReadableColumn';
@@ -65,7 +66,7 @@ export function DetailsPage(props: Props) {
           />
           <ReadableColumn>
             <ScrollTicksScope ticks={ticks}>
-              <OfflineNote />
+              <OfflineNote list={offlineKeys.titleScope(props.isTvShow, record.id)} />
               <WatchNowButton onPress={props.onWatchNow} />
               {props.synopsis}
               <CreditsSlot answer={people.credits} isTvShow={props.isTvShow} />
