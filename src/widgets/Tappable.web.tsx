@@ -17,9 +17,11 @@ const styles = StyleSheet.create({
 export function Tappable({
   accessibilityLabel,
   onPress,
+  onLongPress,
   selected,
   innerRing,
   style,
+  testID,
   children,
 }: TappableProps) {
   return unstable_createElement('div', {
@@ -28,8 +30,15 @@ export function Tappable({
     'aria-label': accessibilityLabel,
     'aria-pressed': selected,
     onClick: () => onPress(),
+    onContextMenu:
+      onLongPress &&
+      ((event: { preventDefault(): void }) => {
+        event.preventDefault();
+        onLongPress();
+      }),
     ...(innerRing === true ? innerRingProps : null),
     style: [viewBase, styles.button, style],
+    testID,
     children,
   });
 }

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Icon } from '@/icons/Icon';
 import type { Movie } from '@/models/Movie';
@@ -11,9 +11,11 @@ import { imageUrl } from '@/utils/images';
 import { dropShadow, glow, withAlpha } from '@/widgets/glow';
 import { Gradient } from '@/widgets/Gradient';
 import { GradientChip } from '@/widgets/GradientChip';
-import { innerRing } from '@/widgets/focusProps';
+import { PlainText } from '@/widgets/PlainText';
+import { PlainView } from '@/widgets/PlainView';
 import { Poster } from '@/widgets/Poster';
 import { RatingPill } from '@/widgets/RatingPill';
+import { Tappable } from '@/widgets/Tappable';
 import { isTvShow } from '@/widgets/titleRules';
 
 import { myListYear } from './yearLine';
@@ -34,14 +36,13 @@ export const ContentCard = memo(function ContentCard({ movie, width, height }: P
   const tv = isTvShow(movie);
 
   return (
-    <View style={[styles.frame, { width, height }]}>
+    <PlainView style={[styles.frame, { width, height }]}>
       {/* The remove button sits beside the card's own button, not inside it: nested controls
           cannot be reached one by one with a screen reader. */}
-      <View style={styles.card}>
-        <Pressable
-          accessibilityRole="button"
+      <PlainView style={styles.card}>
+        <Tappable
           accessibilityLabel={title}
-          {...innerRing}
+          innerRing
           style={styles.fill}
           onPress={() => {
             if (tv) navigation.push(Routes.TvShowDetails, { tvShow: movie });
@@ -74,15 +75,14 @@ export const ContentCard = memo(function ContentCard({ movie, width, height }: P
             style={styles.rating}
             testID="rating-pill"
           />
-          <View style={styles.bottom}>
-            <Text style={styles.title} numberOfLines={2}>
+          <PlainView style={styles.bottom}>
+            <PlainText style={styles.title} numberOfLines={2}>
               {title}
-            </Text>
-            <Text style={styles.year}>{myListYear(movie)}</Text>
-          </View>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
+            </PlainText>
+            <PlainText style={styles.year}>{myListYear(movie)}</PlainText>
+          </PlainView>
+        </Tappable>
+        <Tappable
           accessibilityLabel={`Remove ${title} from My List`}
           testID="remove-button"
           hitSlop={spacing.xs}
@@ -97,9 +97,9 @@ export const ContentCard = memo(function ContentCard({ movie, width, height }: P
           >
             <Icon name="close" size={REMOVE_ICON} color={colors.text} />
           </Gradient>
-        </Pressable>
-      </View>
-    </View>
+        </Tappable>
+      </PlainView>
+    </PlainView>
   );
 });
 

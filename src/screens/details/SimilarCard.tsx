@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Icon } from '@/icons/Icon';
 import { colors, fontSize, radius, spacing } from '@/theme';
@@ -6,6 +6,8 @@ import { imageUrl } from '@/utils/images';
 import { Gradient } from '@/widgets/Gradient';
 import { Poster } from '@/widgets/Poster';
 import { Tappable } from '@/widgets/Tappable';
+import { PlainText } from '@/widgets/PlainText';
+import { PlainView } from '@/widgets/PlainView';
 
 import { detailsColors } from './detailsColors';
 import { FallbackPoster } from './FallbackPoster';
@@ -28,7 +30,7 @@ export function SimilarCard({ title, posterPath, voteAverage, year, onPress }: P
   const uri = imageUrl(posterPath, 'w200');
   return (
     <Tappable style={styles.card} onPress={onPress} accessibilityLabel={title} innerRing>
-      <View style={styles.poster}>
+      <PlainView style={styles.poster}>
         <Poster
           uri={uri}
           placeholder={<FallbackPoster captionSpace={CAPTION_SPACE} />}
@@ -40,18 +42,18 @@ export function SimilarCard({ title, posterPath, voteAverage, year, onPress }: P
           style={StyleSheet.absoluteFill}
           pointerEvents="none"
         />
-        <View style={styles.caption}>
-          <Text style={styles.title} numberOfLines={2} testID="similar-title">
+        <PlainView style={styles.caption}>
+          <PlainText style={styles.title} numberOfLines={2} testID="similar-title">
             {title}
-          </Text>
-          <View style={styles.metaRow}>
+          </PlainText>
+          <PlainView style={styles.metaRow}>
             <Icon name="star" size={12} color={colors.gold} />
-            <Text style={styles.meta} numberOfLines={1} testID="similar-meta">
+            <PlainText style={styles.meta} numberOfLines={1} testID="similar-meta">
               {similarMetaText(voteAverage, year)}
-            </Text>
-          </View>
-        </View>
-      </View>
+            </PlainText>
+          </PlainView>
+        </PlainView>
+      </PlainView>
     </Tappable>
   );
 }
