@@ -184,7 +184,12 @@ export function getActionFromAddress(state: AnyState): LinkAction | undefined {
  * A parsed address taken apart: the tab it names (null when it names a screen, which opens on
  * top of whatever tab is shown) and the screens above the main screen.
  */
-export type OpenedAddress = { tab: TabRoute | null; screens: { name: string; params?: object }[] };
+export type OpenedAddress = {
+  tab: TabRoute | null;
+  screens: { name: string; params?: object }[];
+  /** Built where the page already stands (a reload), not as new history entries. */
+  inPlace?: boolean;
+};
 
 export function splitAddress(state: AnyState): OpenedAddress {
   const [root, ...above] = state.routes as readonly RouteLike[];
