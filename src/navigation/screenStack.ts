@@ -25,9 +25,12 @@ export function stackAddresses(state: StackState | undefined): string[] {
 /** The stack `paths` stands for: the main screen on the first one's tab, each later one's screen above. */
 export function splitStack(paths: readonly string[]): OpenedAddress {
   const [first, ...above] = paths;
-  const tab: TabRoute = splitAddress(getStateFromAddress(first ?? '/')).tab ?? 'Home';
+  const root = splitAddress(getStateFromAddress(first ?? '/'));
+  const tab: TabRoute = root.tab ?? 'Home';
   const screens = above.flatMap((path) =>
     splitAddress(getStateFromAddress(path)).screens.slice(-1),
   );
-  return { tab, screens };
+  return root.tabParams === undefined
+    ? { tab, screens }
+    : { tab, tabParams: root.tabParams, screens };
 }

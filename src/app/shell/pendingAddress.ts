@@ -98,18 +98,25 @@ export class PendingAddress {
  */
 export function openAddress(address: OpenedAddress, shownTab?: TabRoute): void {
   if (!navigationRef.isReady()) return;
+  const { tab, tabParams } = address;
   const root = navigationRef.getRootState()?.routes[0];
   if (address.inPlace === true && address.screens.length > 0 && root !== undefined) {
     // A new root state replaces the shown history entry instead of pushing one per screen; the
-    // main screen's route is kept as it is, so it stays mounted on its tab.
+    // main screen's route is kept (with what its tab's address carried), so it stays mounted.
+    const main =
+      tab !== null && tabParams !== undefined
+        ? { ...root, state: { routes: [{ name: tab, params: tabParams }] } }
+        : root;
     navigationRef.resetRoot({
       index: address.screens.length,
-      routes: [root, ...address.screens],
+      routes: [main, ...address.screens],
     } as Parameters<typeof navigationRef.resetRoot>[0]);
     return;
   }
-  if (address.tab !== null && address.tab !== shownTab) {
-    navigationRef.dispatch(StackActions.popTo(Routes.AppWrapper, { screen: address.tab }));
+  if (tab !== null && (tab !== shownTab || tabParams !== undefined)) {
+    navigationRef.dispatch(
+      StackActions.popTo(Routes.AppWrapper, { screen: tab, params: tabParams }),
+    );
   }
   for (const { name, params } of address.screens) {
     navigationRef.dispatch(StackActions.push(name, params));
