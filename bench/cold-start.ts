@@ -22,6 +22,7 @@ import {
   type Figure,
 } from './lib/types';
 import { gzipBytes, pageScripts, sharedWebBuild } from './lib/webBuild';
+import { HISTORY_TITLES, seedHistoryScript } from './historySeed';
 
 const LATENCY_MS = 100;
 const GOAL_RATIO = 1.3;
@@ -66,11 +67,21 @@ function probePage(chain: Chain): string {
 </script>`;
 }
 
-async function timeApp(browser: Browser, url: string, watch: string): Promise<AppRun | null> {
-  const context = await loopbackContext(browser, { viewport: { width: 412, height: 915 } });
+/** A window tall enough to show Trending Now below a Continue Watching row. */
+const TALL = { width: 412, height: 1400 };
+
+async function timeApp(
+  browser: Browser,
+  url: string,
+  watch: string,
+  options: { viewport?: { width: number; height: number }; seed?: string } = {},
+): Promise<AppRun | null> {
+  const viewport = options.viewport ?? { width: 412, height: 915 };
+  const context = await loopbackContext(browser, { viewport });
   try {
     const page = await context.newPage();
     await page.addInitScript(KEEP_RESOURCE_TIMING);
+    if (options.seed !== undefined) await page.addInitScript(options.seed);
     await page.addInitScript(watch);
     await page.goto(url, { waitUntil: 'commit' });
     const handle = await page
@@ -180,6 +191,10 @@ export const coldStart: Bench = {
     const floor: number[] = [];
     const ratios: number[] = [];
     const noWaitRatios: number[] = [];
+    const seed = seedHistoryScript();
+    const withHistoryRatios: number[] = [];
+    const tallMs: number[] = [];
+    const historyMs: number[] = [];
     let missing = 0;
     try {
       // Interleaved, so a busy moment of the machine falls on all three alike.
@@ -196,6 +211,17 @@ export const coldStart: Bench = {
         if (noAdWait !== null) {
           appNoAdWait.push(noAdWait);
           noWaitRatios.push(noAdWait.paint.at / floorMs);
+        }
+        // A returning user: the same start with a full watch history in the store.
+        const tall = await timeApp(browser, `${server.url}/`, watch, { viewport: TALL });
+        const withHistory = await timeApp(browser, `${server.url}/`, watch, {
+          viewport: TALL,
+          seed,
+        });
+        if (tall !== null && withHistory !== null) {
+          tallMs.push(tall.paint.at);
+          historyMs.push(withHistory.paint.at);
+          withHistoryRatios.push(withHistory.paint.at / tall.paint.at);
         }
       }
     } finally {
@@ -249,6 +275,23 @@ export const coldStart: Bench = {
         verdict: 'info',
         note: `ratio ${spreadText(noWait, '×', 2)}; app ${spreadText(spread(appNoAdWait.map((r) => r.paint.at)))}: what the app itself adds to the floor`,
         detail: { appMs: appNoAdWait.map((r) => r.paint.at), ratios: noWaitRatios },
+      });
+    }
+
+    if (withHistoryRatios.length > 0) {
+      const ratioSpread = spread(withHistoryRatios);
+      figures.push({
+        name: `same, ${HISTORY_TITLES} titles in the watch history / none`,
+        value: round(ratioSpread.median),
+        unit: '×',
+        goal: 'reported',
+        reference: `no history ${round(spread(tallMs).median, 0)} ms`,
+        verdict: 'info',
+        note:
+          `ratio ${spreadText(ratioSpread, '×', 2)}; with history ${spreadText(spread(historyMs))}, ` +
+          `without ${spreadText(spread(tallMs))}; window ${TALL.width}×${TALL.height}, so Trending Now is ` +
+          `in view below the Continue Watching row; the row's posters are shows, not counted`,
+        detail: { historyMs, noHistoryMs: tallMs, ratios: withHistoryRatios },
       });
     }
 

@@ -86,7 +86,10 @@ export type DemoPerson = {
 };
 
 /** What an image path shows, so the image server can draw a matching picture. */
-export type ImageInfo = { label: string; kind: 'poster' | 'backdrop' | 'still' | 'profile' };
+export type ImageInfo = {
+  label: string;
+  kind: 'poster' | 'backdrop' | 'still' | 'profile' | 'logo';
+};
 
 export type Catalogue = {
   /** Every movie, most popular first (the order of the discover pages). */

@@ -5,7 +5,14 @@ import type { ImageInfo } from './catalogue';
 import { hashText } from './random';
 
 /** Widths of TMDB's size segments; "original" is drawn at a poster's full size. */
-const SIZE_WIDTHS: Record<string, number> = { w200: 200, w300: 300, w500: 500, original: 780 };
+const SIZE_WIDTHS: Record<string, number> = {
+  w92: 92,
+  w185: 185,
+  w200: 200,
+  w300: 300,
+  w500: 500,
+  original: 780,
+};
 
 export function isImageSize(size: string): boolean {
   return Object.prototype.hasOwnProperty.call(SIZE_WIDTHS, size);
@@ -36,7 +43,9 @@ type Picture = { width: number; height: number; landscape: boolean; hue: number 
 function picture(size: string, file: string, info: ImageInfo | undefined): Picture {
   const width = SIZE_WIDTHS[size] ?? 500;
   const landscape = info?.kind === 'backdrop' || info?.kind === 'still';
-  const height = Math.round(landscape ? (width * 9) / 16 : width * 1.5);
+  const height = Math.round(
+    info?.kind === 'logo' ? width : landscape ? (width * 9) / 16 : width * 1.5,
+  );
   return { width, height, landscape, hue: hashText(file) % 360 };
 }
 

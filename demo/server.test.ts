@@ -188,6 +188,37 @@ describe('catalogue through the real catalogue service', () => {
     expect(await blocking.fetchTvShowDetails(show.id)).not.toBeNull();
   });
 
+  it('answers credits, people and watch providers that the app reads back', async () => {
+    const provider = newProvider();
+    const [movie, show] = [catalogue.movies[0], catalogue.shows[0]];
+    const movieCredits = await provider.people.fetchCredits(movie.id, false);
+    expect(movieCredits?.leads).toHaveLength(1);
+    expect(movieCredits?.cast.length).toBeGreaterThan(0);
+    await provider.getNumberOfSeasons(show.id);
+    const showCredits = await provider.people.fetchCredits(show.id, true);
+    expect(showCredits?.leads).toHaveLength(1);
+    expect(showCredits?.cast.every((member) => (member.episodeCount ?? 0) > 0)).toBe(true);
+
+    const personId = movieCredits?.cast[0].id ?? 0;
+    const answer = await provider.people.fetchPersonPage(personId);
+    const page = answer.status === 'found' ? answer.page : null;
+    expect(page?.person.id).toBe(personId);
+    expect(page?.filmography.map((credit) => credit.movie.id)).toContain(movie.id);
+    expect(await provider.people.fetchPersonPage(1)).toEqual({ status: 'missing' });
+
+    const regions = await provider.people.fetchWatchProviders(movie.id, false);
+    expect([...(regions?.keys() ?? [])].sort()).toEqual(['CA', 'DE', 'GB', 'US']);
+    const logo = regions?.get('US')?.rows[0].providers[0].logoPath;
+    const image = await fetch(`${server.url}/t/p/w92${logo}`);
+    expect(image.status).toBe(200);
+    expect(await image.text()).toContain('width="92" height="92"');
+    // Some titles have no credits and no services at all, as obscure titles on TMDB.
+    const noCredits = catalogue.movies.filter((m) => m.id % 11 === 0);
+    const noServices = catalogue.movies.filter((m) => m.id % 13 === 0);
+    expect(await provider.people.fetchCredits(noCredits[0].id, false)).toBeNull();
+    expect((await provider.people.fetchWatchProviders(noServices[0].id, false))?.size).toBe(0);
+  });
+
   it('decodes every record of the catalogue, with the gaps real data has', async () => {
     const movies: Movie[] = [];
     for (const kind of ['movie', 'tv']) {

@@ -11,6 +11,15 @@ import type {
   DemoVideo,
 } from './catalogue';
 
+import {
+  movieCredits,
+  personCombinedCredits,
+  personDetails,
+  showAggregateCredits,
+  showCreators,
+  watchProviders,
+} from './people';
+
 export type ApiAnswer = { status: number; body: unknown };
 
 const FIXTURES = join(__dirname, '..', 'fixtures', 'tmdb');
@@ -248,6 +257,15 @@ export function answerTmdb(catalogue: Catalogue, path: string, query: URLSearchP
         ? paged(similarTo(title, catalogue.movies), page, (m) => movieItem(m))
         : paged(similarTo(title, catalogue.shows), page, (s) => showItem(s));
     }
+    if (third === 'credits' && title.kind === 'movie' && segments.length === 3) {
+      return { status: 200, body: movieCredits(title, catalogue) };
+    }
+    if (third === 'aggregate_credits' && title.kind === 'tv' && segments.length === 3) {
+      return { status: 200, body: showAggregateCredits(title, catalogue) };
+    }
+    if (third === 'watch' && fourth === 'providers' && segments.length === 4) {
+      return { status: 200, body: watchProviders(title, catalogue) };
+    }
     if (third === undefined) {
       return {
         status: 200,
@@ -280,6 +298,16 @@ export function answerTmdb(catalogue: Catalogue, path: string, query: URLSearchP
       };
     }
   }
+  if (first === 'person' && /^\d+$/.test(second ?? '')) {
+    const person = catalogue.people.find((p) => p.id === Number(second));
+    if (person === undefined) return notFound;
+    if (third === undefined) return { status: 200, body: personDetails(person) };
+    if (third === 'combined_credits' && segments.length === 3) {
+      const item = (title: DemoMovie | DemoShow) =>
+        title.kind === 'movie' ? movieItem(title, true) : showItem(title, true);
+      return { status: 200, body: personCombinedCredits(person, catalogue, item) };
+    }
+  }
   return notFound;
 }
 
@@ -308,7 +336,7 @@ function showDetails(show: DemoShow, catalogue: Catalogue): Record<string, unkno
   return {
     adult: false,
     backdrop_path: show.backdropPath,
-    created_by: [],
+    created_by: showCreators(show, catalogue),
     episode_run_time: [],
     first_air_date: show.firstAirDate,
     genres: genreObjects(show.genreIds, catalogue, 'tv'),

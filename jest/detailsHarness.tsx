@@ -15,8 +15,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/navigation/routes';
 import { makeTestSettings } from '@/config/settings';
+import type { TitleCredits } from '@/models/Credit';
 import type { Episode } from '@/models/Episode';
 import { Movie } from '@/models/Movie';
+import type { WatchProviders } from '@/models/WatchProviders';
 import { createMemoryPrefs } from '@/platform/prefs';
 import { MovieProvider } from '@/providers/MovieProvider';
 import { MovieProviderScope } from '@/providers/useMovieProvider';
@@ -52,6 +54,8 @@ export type Lookups = {
   trailer: Deferred<string | null>[];
   seasons: Deferred<number>[];
   episodes: { season: number; answer: Deferred<Episode[]> }[];
+  credits: Deferred<TitleCredits | null>[];
+  providers: Deferred<WatchProviders | null>[];
 };
 
 export function makeProvider(): { provider: MovieProvider; lookups: Lookups } {
@@ -60,7 +64,14 @@ export function makeProvider(): { provider: MovieProvider; lookups: Lookups } {
     fetch: () => Promise.reject(new Error('no network in this test')),
     openPrefs: async () => createMemoryPrefs(),
   });
-  const lookups: Lookups = { similar: [], trailer: [], seasons: [], episodes: [] };
+  const lookups: Lookups = {
+    similar: [],
+    trailer: [],
+    seasons: [],
+    episodes: [],
+    credits: [],
+    providers: [],
+  };
   const next = <T,>(list: Deferred<T>[]) => {
     const d = deferred<T>();
     list.push(d);
@@ -70,6 +81,11 @@ export function makeProvider(): { provider: MovieProvider; lookups: Lookups } {
   jest.spyOn(provider, 'fetchSimilarTvShows').mockImplementation(() => next(lookups.similar));
   jest.spyOn(provider, 'getTrailerKey').mockImplementation(() => next(lookups.trailer));
   jest.spyOn(provider, 'getNumberOfSeasons').mockImplementation(() => next(lookups.seasons));
+  // Cast, crew and where to watch stay unanswered unless a test answers them.
+  jest.spyOn(provider.people, 'fetchCredits').mockImplementation(() => next(lookups.credits));
+  jest
+    .spyOn(provider.people, 'fetchWatchProviders')
+    .mockImplementation(() => next(lookups.providers));
   jest.spyOn(provider, 'fetchEpisodes').mockImplementation((_id, season) => {
     const answer = deferred<Episode[]>();
     lookups.episodes.push({ season, answer });

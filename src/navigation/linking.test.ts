@@ -76,6 +76,15 @@ describe('state to address', () => {
       appState('Home', player({ tmdbId: '7', isTvShow: true, season: '2', episode: '5' })),
       '/tv/7/watch/2/5',
     ],
+    [
+      'a person above the movie that names them',
+      appState(
+        'Home',
+        { name: 'MovieDetailsScreen', params: { movie } },
+        { name: 'PersonScreen', params: { id: '62' } },
+      ),
+      '/person/62',
+    ],
   ])('%s', (_, state, path) => {
     expect(getAddressFromState(state)).toBe(path);
   });
@@ -110,6 +119,7 @@ describe('address to state', () => {
     ['/movie/42', 'MovieDetailsScreen', { id: '42' }],
     ['/tv/7', 'TvShowDetailsScreen', { id: '7' }],
     ['/movie/abc', 'MovieDetailsScreen', { id: 'abc' }],
+    ['/person/62', 'PersonScreen', { id: '62' }],
     ['/movie/42/watch', 'VidSrcPlayerScreen', { tmdbId: '42', isTvShow: false, fromAddress: true }],
     [
       '/tv/7/watch/2/5',
@@ -124,7 +134,7 @@ describe('address to state', () => {
     expect(splitAddress(state)).toEqual({ tab: null, screens: [{ name, params }] });
   });
 
-  it.each(['/nothing', '/movie', '/movie/42/cast', '/tv/7/watch/2', '/watch', ''])(
+  it.each(['/nothing', '/movie', '/movie/42/cast', '/tv/7/watch/2', '/watch', '', '/person'])(
     'an unknown path %p is Home',
     (path) => {
       const state = getStateFromAddress(path);
@@ -182,6 +192,7 @@ describe('links while the app runs', () => {
   it.each([
     ['reelnest://movie/42', '/movie/42'],
     ['reelnest:///tv/7', '/tv/7'],
+    ['reelnest://person/62', '/person/62'],
     ['ReelNest://discover', '/discover'],
     ['reelnest://', '/'],
     ['/my-list', '/my-list'],

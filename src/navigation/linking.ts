@@ -45,6 +45,7 @@ export const addressConfig = {
     [Routes.TvShowDetails]: 'tv/:id',
     [MOVIE_PLAYER]: 'movie/:id/watch',
     [EPISODE_PLAYER]: 'tv/:id/watch/:season/:episode',
+    [Routes.Person]: 'person/:id',
     [Routes.History]: 'history',
   },
 };
@@ -106,6 +107,7 @@ function toAddressRoute(route: RouteLike): RouteLike {
       return { name, params: { id: idOf(params) } };
     }
     case Routes.TvShowDetails:
+    case Routes.Person:
       return { name: route.name, params: { id: idOf(readParams(route)) } };
     case Routes.Player: {
       const params = readParams<PlayerParams>(route);
@@ -129,6 +131,7 @@ function fromAddressRoute(route: RouteLike): RouteLike {
       return { key: ROOT_ROUTE_KEY, name: route.name, state: route.state };
     case Routes.MovieDetails:
     case Routes.TvShowDetails:
+    case Routes.Person:
       return { name: route.name, params: { id }, path };
     case MOVIE_PLAYER: {
       const player: PlayerParams = { tmdbId: id, isTvShow: false, fromAddress: true };

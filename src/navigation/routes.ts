@@ -9,6 +9,7 @@ export const Routes = {
   MovieDetails: 'MovieDetailsScreen',
   TvShowDetails: 'TvShowDetailsScreen',
   Player: 'VidSrcPlayerScreen',
+  Person: 'PersonScreen',
   History: 'HistoryScreen',
 } as const;
 
@@ -58,6 +59,8 @@ export type RootStackParamList = {
   TvShowDetailsScreen: { tvShow: Movie; season?: number } | TitleAddressParams;
   /** Pushed without a details name, so leaving it asks for no review. */
   VidSrcPlayerScreen: PlayerParams;
+  /** A person's page, by the id an address or a credit gives. */
+  PersonScreen: { id: string };
   /** Every title played, newest first. */
   HistoryScreen: undefined;
 };

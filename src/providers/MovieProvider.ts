@@ -1,6 +1,7 @@
 import type { Settings } from '@/config/settings';
 import type { Episode } from '@/models/Episode';
 import type { Movie } from '@/models/Movie';
+import { readSearchPeople, type Person } from '@/models/Person';
 import type { FetchLike } from '@/platform/http';
 import { openPrefs, type Prefs } from '@/platform/prefs';
 import {
@@ -16,14 +17,17 @@ import { CatalogueRequests } from './catalogueRequests';
 import { HOME_LISTS } from './homeLists';
 import { KeptCatalogue, keptKeys, readKeptMovies } from './keptCatalogue';
 import { LibraryPaging, type LibraryKind } from './libraryPaging';
+import { offlineKeys, type OfflineState } from './offlineLists';
 import { lookUpEpisode, type EpisodeAnswer } from './episodeLookup';
 import { TitleLookups, type Genre, type TitleAnswer } from './lookups';
+import { PeopleLookups } from './people';
 import { withSameRecords } from './sameRecords';
 import { SavedListStore } from './savedListStore';
 import { WatchHistoryStore } from './watchHistoryStore';
 
 export type { EpisodeAnswer } from './episodeLookup';
 export type { Genre, TitleAnswer } from './lookups';
+export { offlineKeys, type OfflineState } from './offlineLists';
 export type { LibraryKind } from './libraryPaging';
 
 export type MovieProviderDeps = {
@@ -54,6 +58,8 @@ export class MovieProvider {
   nowPlayingMovies: Movie[] = [];
   popularTvShows: Movie[] = [];
   searchResults: Movie[] = [];
+  /** The people of the newest search's answer, shown above its titles. */
+  searchPeople: Person[] = [];
   /** A list fetch is running: one flag for Home, search and the library's first pages. */
   isLoading = false;
   searchHistory: string[] = [];
@@ -74,6 +80,8 @@ export class MovieProvider {
   private readonly _library: LibraryPaging;
   private readonly _lookups: TitleLookups;
   private readonly _kept: KeptCatalogue;
+  /** Cast and crew, people's pages and where to watch: answered to the caller. */
+  readonly people: PeopleLookups;
 
   constructor(deps: MovieProviderDeps) {
     this._requests = new CatalogueRequests(
@@ -112,7 +120,10 @@ export class MovieProvider {
       },
       syncLikedStatus,
     });
-    this._lookups = new TitleLookups(this._requests, this._kept, syncLikedStatus);
+    this.people = new PeopleLookups(this._requests, this._kept, openOnce, syncLikedStatus);
+    this._lookups = new TitleLookups(this._requests, this._kept, syncLikedStatus, (id, body) =>
+      this.people.noteShowDetails(id, body),
+    );
     this.ready = this._savedList._initPreferences();
     this.watchHistory = new WatchHistoryStore(openOnce, {
       notify,
@@ -123,9 +134,14 @@ export class MovieProvider {
     this._kept.preload(keptKeys.popularTv, readKeptMovies);
   }
 
-  /** True while kept content stands in for an answer the catalogue could not give. */
+  /** True while kept content stands in for some answer the catalogue could not give. */
   get isOffline(): boolean {
     return this._kept.isOffline;
+  }
+
+  /** Whether a list (or every lookup under a details screen's prefix) shows a fresh answer. */
+  offlineState(list: string): OfflineState {
+    return this._kept.offline.state(list);
   }
 
   // --- listeners -------------------------------------------------------------------------------
@@ -148,6 +164,7 @@ export class MovieProvider {
     await this._fetchHomeList(
       HOME_LISTS.nowPlaying,
       keptKeys.nowPlaying,
+      offlineKeys.nowPlaying,
       () => this.nowPlayingMovies,
       (list) => {
         this.nowPlayingMovies = list;
@@ -160,6 +177,7 @@ export class MovieProvider {
     await this._fetchHomeList(
       HOME_LISTS.popularTv,
       keptKeys.popularTv,
+      offlineKeys.popularTv,
       () => this.popularTvShows,
       (list) => {
         this.popularTvShows = list;
@@ -175,6 +193,7 @@ export class MovieProvider {
   private async _fetchHomeList(
     source: { path: string; query: string },
     keptKey: string,
+    offlineKey: string,
     current: () => Movie[],
     store: (list: Movie[]) => void,
     failure: string,
@@ -182,6 +201,7 @@ export class MovieProvider {
     this.isLoading = true;
     this.notifyListeners();
     let answered = false;
+    let failed: unknown = null;
     let standIn: Promise<void> = Promise.resolve();
     try {
       const blocked = this._requests.startBlockedIds();
@@ -204,15 +224,16 @@ export class MovieProvider {
         store(shown);
         this._syncLikedStatus(shown);
         this._kept.keepTitles(keptKey, shown);
-        this._kept.setOffline(false);
+        this._kept.setOffline(offlineKey, 'none');
         this.notifyListeners();
       }
     } catch (error) {
+      failed = error;
       log(`${failure}: ${describeError(error)}`);
     } finally {
       if (!answered) {
         await standIn;
-        if (current().length > 0) this._kept.setOffline(true);
+        this._kept.markFailed(offlineKey, current().length > 0, failed);
       }
       this.isLoading = false;
       this.notifyListeners();
@@ -224,35 +245,45 @@ export class MovieProvider {
   async searchMovies(query: string): Promise<void> {
     const seq = ++this._searchSeq;
     if (query === '') {
+      this._kept.setOffline(offlineKeys.search, 'none');
       this._answeredSearchSeq = seq;
       this.searchResults = [];
+      this.searchPeople = [];
       this.notifyListeners();
       return;
     }
     this.isLoading = true;
     this.notifyListeners();
     let results: Movie[] = [];
+    let people: Person[] = [];
     let succeeded = false;
+    let failed: unknown = null;
     try {
       const url = this._requests.url(
         '/search/multi',
         `&query=${encodeURIComponent(query)}`,
         this._requests.currentApiKey(),
       );
-      const found = await this._requests.fetchTitles(url, notPerson);
+      const found = await this._requests.fetchTitles(url, notPerson, undefined, (body) => {
+        people = readSearchPeople(body);
+      });
       if (found !== null) {
         results = found;
         // Hearts follow the saved list everywhere, search results included.
         this._syncLikedStatus(results);
         succeeded = true;
       }
-    } catch {
+    } catch (error) {
+      failed = error;
       results = [];
+      people = [];
     }
     // A newer search (or a clear) has started since: its answer, not this one, fills the grid.
     if (seq === this._searchSeq) {
       this.searchResults = results;
+      this.searchPeople = succeeded ? people : [];
       this._answeredSearchSeq = seq;
+      this._kept.markFailed(offlineKeys.search, false, failed);
     }
     if (succeeded) this.addToSearchHistory(query);
     this.isLoading = false;
@@ -260,9 +291,11 @@ export class MovieProvider {
   }
 
   clearSearchResults(): void {
+    this._kept.setOffline(offlineKeys.search, 'none');
     this._searchSeq += 1;
     this._answeredSearchSeq = this._searchSeq;
     this.searchResults = [];
+    this.searchPeople = [];
     this.notifyListeners();
   }
 

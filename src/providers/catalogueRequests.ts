@@ -5,6 +5,8 @@ import { getText, type FetchLike, type GetOptions } from '@/platform/http';
 import { describeError } from '@/utils/errors';
 import { log } from '@/utils/log';
 
+import { markUnreachable } from './offlineLists';
+
 export type CatalogueResponse = { status: number; json: () => unknown };
 
 /** A TMDB answer that has not come by then counts as failed, so no ring spins for ever. */
@@ -43,7 +45,14 @@ export class CatalogueRequests {
   }
 
   async get(url: string): Promise<CatalogueResponse> {
-    const response = await getText(url, tmdbRequestOptions(this._fetch));
+    let response;
+    try {
+      response = await getText(url, tmdbRequestOptions(this._fetch));
+    } catch (error) {
+      // No answer at all (no connection, the time limit): the network's failure, not TMDB's.
+      markUnreachable(error);
+      throw error;
+    }
     return { status: response.status, json: () => JSON.parse(response.text) as unknown };
   }
 
@@ -63,10 +72,15 @@ export class CatalogueRequests {
     url: string,
     keep?: (item: unknown) => boolean,
     blocked: Promise<number[]> = this.startBlockedIds(),
+    /** Also given the decoded body, for what else the answer holds. */
+    onBody?: (body: unknown) => void,
   ): Promise<Movie[] | null> {
     const response = await this.get(url);
     if (response.status !== 200) return null;
-    return this.filterBlockedMovies(this.parseResults(response.json(), keep), blocked);
+    const body = response.json();
+    const list = this.parseResults(body, keep);
+    onBody?.(body);
+    return this.filterBlockedMovies(list, blocked);
   }
 
   /**

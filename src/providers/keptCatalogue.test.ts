@@ -15,7 +15,7 @@ import { Movie } from '@/models/Movie';
 import { createMemoryPrefs, type Prefs } from '@/platform/prefs';
 import { CATALOGUE_CACHE_INDEX_KEY, CATALOGUE_CACHE_PREFIX } from '@/services/catalogueCache';
 
-import type { MovieProvider } from './MovieProvider';
+import { offlineKeys, type MovieProvider } from './MovieProvider';
 
 let logs: ReturnType<typeof captureLogs>;
 beforeEach(() => {
@@ -153,6 +153,50 @@ describe('the kept catalogue', () => {
     }
   });
 
+  it('marks only the lists that failed: each list knows whether it shows kept content', async () => {
+    const prefs = await visitedStore();
+    const { provider } = await coldStart(
+      prefs,
+      byPath({
+        '/movie/now_playing': NO_NETWORK,
+        '/tv/popular': results(show(13)),
+        '/discover/movie': { status: 500, body: {} },
+        '/discover/tv': results(show(32)),
+      }),
+    );
+    await openHome(provider);
+    await Promise.all([provider.fetchLibraryMovies(), provider.fetchLibrarySeries()]);
+
+    const states = Object.fromEntries(
+      (['nowPlaying', 'popularTv'] as const).map((k) => [k, provider.offlineState(offlineKeys[k])]),
+    );
+    expect(states).toEqual({ nowPlaying: 'kept', popularTv: 'none' });
+    expect(provider.offlineState(offlineKeys.library('movies'))).toBe('kept');
+    expect(provider.offlineState(offlineKeys.library('series'))).toBe('none');
+    expect(ids(provider.libraryMovies)).toEqual([21, 22]);
+    expect(ids(provider.librarySeries)).toEqual([32]);
+  });
+
+  it.each<[string, Reply, string]>([
+    ['no network', NO_NETWORK, 'unreachable'],
+    ['an error status', { status: 500, body: {} }, 'none'],
+    ['a body that is not JSON', { status: 200, body: '<html>' }, 'none'],
+  ])('with nothing kept, %s marks the empty lists %s', async (_, reply, state) => {
+    const { provider } = await coldStart(createMemoryPrefs(), everything(reply));
+    await openHome(provider);
+    provider.setSelectedGenre(28);
+    await provider.fetchLibraryMovies();
+    await provider.searchMovies('dune');
+    for (const list of [
+      offlineKeys.nowPlaying,
+      offlineKeys.library('movies'),
+      offlineKeys.search,
+    ]) {
+      expect([list, provider.offlineState(list)]).toEqual([list, state]);
+    }
+    expect(provider.isOffline).toBe(false);
+  });
+
   it('turns the offline flag off when a fetch succeeds again', async () => {
     const prefs = await visitedStore();
     let reply: Reply = NO_NETWORK;
@@ -212,6 +256,29 @@ describe('the kept catalogue', () => {
     expect(ids(provider.nowPlayingMovies)).toEqual([8]);
   });
 
+  it.each<[string, (p: MovieProvider) => Promise<void>, (p: MovieProvider) => unknown, unknown]>([
+    ['a library page', (p) => p.fetchLibraryMovies(), (p) => ids(p.libraryMovies), [28]],
+    ['the genres', (p) => p.fetchGenres(), (p) => p.genres.map((g) => g.name), ['Fresh']],
+  ])('never lets kept %s read late replace the fresh answer', async (_, fetch, shown, fresh) => {
+    const prefs = await visitedStore();
+    const opening = deferred<Prefs>();
+    const { provider } = makeProvider({
+      openPrefs: () => opening.promise,
+      route: byPath({
+        '/discover/movie': results(title(28)),
+        '/genre/movie/list': { body: { genres: [{ id: 99, name: 'Fresh' }] } },
+        '/genre/tv/list': { body: { genres: [] } },
+      }),
+    });
+    const done = fetch(provider);
+    await settle();
+    expect(shown(provider)).toEqual(fresh);
+    opening.resolve(prefs);
+    await done;
+    await settle();
+    expect(shown(provider)).toEqual(fresh);
+  });
+
   it('keeps the first library page of each genre apart', async () => {
     const prefs = createMemoryPrefs();
     const first = makeProvider({
@@ -249,6 +316,41 @@ describe('the kept catalogue', () => {
     expect(new URL(fetch.calls[fetch.calls.length - 1]).searchParams.get('page')).toBe('2');
     expect(ids(provider.libraryMovies)).toEqual([21, 22, 23]);
     expect(provider.isOffline).toBe(false);
+  });
+
+  it.each([
+    ['page 2 answers before the fresh page 1', true],
+    ['the fresh page 1 answers before page 2', false],
+  ])("a fresh first page takes the kept one's place when %s", async (_, page2First) => {
+    const prefs = await visitedStore();
+    const first = deferred<Reply>();
+    const second = deferred<Reply>();
+    const { provider, fetch } = await coldStart(prefs, (url) => {
+      const page = new URL(url).searchParams.get('page');
+      if (page === '1') return first.promise;
+      if (page === '2') return second.promise;
+      return results(title(25));
+    });
+    const pageOne = provider.fetchLibraryMovies();
+    await settle();
+    expect(ids(provider.libraryMovies)).toEqual([21, 22]);
+    const pageTwo = provider.fetchLibraryMovies(true);
+    const answers = [
+      () => second.resolve(results(title(23), title(24))),
+      () => first.resolve(results(title(20), title(21))),
+    ];
+    for (const answer of page2First ? answers : answers.reverse()) {
+      answer();
+      await settle();
+    }
+    await Promise.all([pageOne, pageTwo]);
+
+    expect(ids(provider.libraryMovies)).toEqual([20, 21, 23, 24]);
+    await provider.fetchLibraryMovies(true);
+    const pages = fetch.calls.map((url) => new URL(url).searchParams.get('page'));
+    expect(pages).toEqual(['1', '2', '3']);
+    expect(ids(provider.libraryMovies)).toEqual([20, 21, 23, 24, 25]);
+    expect(provider.offlineState(offlineKeys.library('movies'))).toBe('none');
   });
 
   it('shows the kept genres while none are loaded', async () => {

@@ -6,6 +6,8 @@ import { asJsonObject, optInt } from '@/models/json';
 import type { Prefs } from '@/platform/prefs';
 import { CatalogueCache, type Decoder } from '@/services/catalogueCache';
 
+import { isUnreachable, OfflineLists, type OfflineState } from './offlineLists';
+
 /** Names of the kept answers (the cache adds its own prefix). */
 export const keptKeys = {
   nowPlaying: 'now_playing',
@@ -73,8 +75,8 @@ export type KeptHooks = {
  * reject; with no store there is simply nothing kept.
  */
 export class KeptCatalogue {
-  /** True while kept content stands in for an answer the catalogue could not give. */
-  isOffline = false;
+  /** Which lists show kept content, or nothing for want of the network. */
+  readonly offline: OfflineLists;
   private _cache: Promise<CatalogueCache | null> | null = null;
   /** Reads started early (at start-up), handed to the first caller that asks for that key. */
   private readonly _early = new Map<string, Promise<unknown>>();
@@ -82,7 +84,14 @@ export class KeptCatalogue {
   constructor(
     private readonly _openPrefs: () => Promise<Prefs>,
     private readonly _hooks: KeptHooks,
-  ) {}
+  ) {
+    this.offline = new OfflineLists(() => this._hooks.notify());
+  }
+
+  /** True while kept content stands in for some answer the catalogue could not give. */
+  get isOffline(): boolean {
+    return this.offline.anyKept;
+  }
 
   /** Starts reading a kept answer now, so it is at hand when it is first asked for. */
   preload<T>(key: string, decode: Decoder<T>): void {
@@ -115,17 +124,22 @@ export class KeptCatalogue {
     this.keep(key, keepMovies(list));
   }
 
-  /** Notifies only when the flag changes, so a lookup does not redraw screens for nothing. */
-  setOffline(offline: boolean): void {
-    if (this.isOffline === offline) return;
-    this.isOffline = offline;
-    this._hooks.notify();
+  setOffline(list: string, state: OfflineState): void {
+    this.offline.set(list, state);
+  }
+
+  /**
+   * A fetch of `list` failed with `error`: with something on screen it is marked as kept, with
+   * nothing and no network as unreachable.
+   */
+  markFailed(list: string, shown: boolean, error: unknown): void {
+    this.offline.set(list, shown ? 'kept' : isUnreachable(error) ? 'unreachable' : 'none');
   }
 
   /** A lookup's kept answer when its request failed; the offline note shows while it stands in. */
-  async standIn<T>(kept: Promise<T | null>): Promise<T | null> {
+  async standIn<T>(list: string, kept: Promise<T | null>, error?: unknown): Promise<T | null> {
     const answer = await kept;
-    if (answer !== null) this.setOffline(true);
+    this.markFailed(list, answer !== null, error);
     return answer;
   }
 

@@ -3,6 +3,7 @@ import { describeError } from '@/utils/errors';
 import { log } from '@/utils/log';
 
 import type { CatalogueRequests } from './catalogueRequests';
+import { offlineKeys } from './offlineLists';
 import { keepGenres, keptKeys, type KeptCatalogue } from './keptCatalogue';
 import { mergeGenres, readGenres, type Genre } from './lookups';
 
@@ -51,6 +52,8 @@ export class LibraryPaging {
     movies: null,
     series: null,
   };
+  /** Per list: how many titles at its head are the kept first page; null once page 1 is fresh. */
+  private readonly _keptHead: Record<LibraryKind, number | null> = { movies: null, series: null };
   /** Per list: the genre its first page was asked under, and whether that page is due. */
   private readonly _firstPage: Record<LibraryKind, FirstPage> = {
     movies: { genreId: undefined, loading: false },
@@ -79,6 +82,7 @@ export class LibraryPaging {
       this._hooks.setLoading(true);
       this._generation[kind] += 1;
       this._firstPage[kind] = { genreId: this.selectedGenreId, loading: true };
+      this._keptHead[kind] = null;
       if (isMovies) {
         this._moviesPage = 1;
         this.libraryMovies = [];
@@ -92,6 +96,7 @@ export class LibraryPaging {
     const listed = () => (isMovies ? this.libraryMovies : this.librarySeries);
     this._hooks.notify();
     let answered = false;
+    let failed: unknown = null;
     let standIn: Promise<void> = Promise.resolve();
     try {
       const page = isMovies ? this._moviesPage : this._seriesPage;
@@ -114,17 +119,18 @@ export class LibraryPaging {
         answered = true;
         this._storePage(kind, titles, loadMore);
         if (!loadMore) this._kept.keepTitles(keptKey, titles);
-        this._kept.setOffline(false);
+        this._kept.setOffline(offlineKeys.library(kind), 'none');
         this._hooks.notify();
       }
     } catch (error) {
+      failed = error;
       const what = isMovies ? 'library movies' : 'library series';
       log(`Failed to fetch ${what}: ${describeError(error)}`);
     } finally {
       if (!loadMore && !answered && isCurrent()) {
         await standIn;
-        // What is on screen is kept content: say it is not fresh.
-        if (listed().length > 0) this._kept.setOffline(true);
+        // What is on screen is kept content, or there is nothing for want of the network.
+        this._kept.markFailed(offlineKeys.library(kind), listed().length > 0, failed);
       }
       if (loadMore && this._nextPageInFlight[kind] === generation) {
         this._nextPageInFlight[kind] = null;
@@ -148,6 +154,7 @@ export class LibraryPaging {
 
   /** A kept first page stands for page 1, so a next page asks for page 2. */
   private _showKeptFirstPage(kind: LibraryKind, titles: Movie[]): void {
+    this._keptHead[kind] = titles.length;
     if (kind === 'movies') {
       this.libraryMovies = titles;
       this._moviesPage = 2;
@@ -158,6 +165,12 @@ export class LibraryPaging {
   }
 
   private _storePage(kind: LibraryKind, titles: Movie[], loadMore: boolean): void {
+    const keptHead = this._keptHead[kind];
+    if (!loadMore && keptHead !== null) {
+      this._keptHead[kind] = null;
+      this._replaceKeptHead(kind, titles, keptHead);
+      return;
+    }
     // A page that comes back empty (or wholly blocked) is taken as the end of the list.
     const hasMore = loadMore ? titles.length > 0 : true;
     if (kind === 'movies') {
@@ -169,6 +182,23 @@ export class LibraryPaging {
       this.librarySeries = loadMore ? [...this.librarySeries, ...titles] : titles;
       this._seriesPage = loadMore ? this._seriesPage + 1 : 2;
       this.hasMoreSeries = hasMore;
+      this._hooks.syncLikedStatus(this.librarySeries);
+    }
+  }
+
+  /**
+   * The fresh first page takes the kept one's place: the pages appended to it meanwhile stay, and
+   * paging goes on after the last of them, so no page is asked for twice.
+   */
+  private _replaceKeptHead(kind: LibraryKind, titles: Movie[], keptHead: number): void {
+    // With no page appended yet, it is a first page like any other.
+    if (kind === 'movies') {
+      this.libraryMovies = [...titles, ...this.libraryMovies.slice(keptHead)];
+      if (this._moviesPage === 2) this.hasMoreMovies = true;
+      this._hooks.syncLikedStatus(this.libraryMovies);
+    } else {
+      this.librarySeries = [...titles, ...this.librarySeries.slice(keptHead)];
+      if (this._seriesPage === 2) this.hasMoreSeries = true;
       this._hooks.syncLikedStatus(this.librarySeries);
     }
   }

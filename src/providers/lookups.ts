@@ -15,6 +15,7 @@ import {
   readKeptEpisodes,
   type KeptCatalogue,
 } from './keptCatalogue';
+import { offlineKeys } from './offlineLists';
 
 export type Genre = { id: number; name: string; [key: string]: unknown };
 
@@ -96,6 +97,8 @@ export class TitleLookups {
     private readonly _kept: KeptCatalogue,
     /** Sets liked flags from the saved list, as on every list of titles but search results. */
     private readonly _syncLikedStatus: (list: Movie[]) => void,
+    /** Hands on the show details the season count is read from (null when they failed). */
+    private readonly _onShowDetails: (tvId: number, body: unknown) => void = () => undefined,
   ) {}
 
   async getTrailerKey(id: number, isTvShow = false): Promise<string | null> {
@@ -109,67 +112,70 @@ export class TitleLookups {
   }
 
   fetchSimilarMovies(id: number): Promise<Movie[]> {
-    return this._fetchSimilar(
-      `/movie/${id}/similar`,
-      keptKeys.similar(false, id),
-      'Error fetching similar movies',
-    );
+    return this._fetchSimilar(false, id, 'Error fetching similar movies');
   }
 
   fetchSimilarTvShows(id: number): Promise<Movie[]> {
-    return this._fetchSimilar(
-      `/tv/${id}/similar`,
-      keptKeys.similar(true, id),
-      'Error fetching similar TV shows',
-    );
+    return this._fetchSimilar(true, id, 'Error fetching similar TV shows');
   }
 
-  private async _fetchSimilar(path: string, keptKey: string, failure: string): Promise<Movie[]> {
+  private async _fetchSimilar(isTvShow: boolean, id: number, failure: string): Promise<Movie[]> {
+    const path = `/${isTvShow ? 'tv' : 'movie'}/${id}/similar`;
+    const keptKey = keptKeys.similar(isTvShow, id);
+    const list = offlineKeys.titleLookup(isTvShow, id, 'similar');
     const blocked = this._requests.startBlockedIds();
-    const kept = () => this._kept.standIn(this._kept.readTitles(keptKey, blocked));
+    const kept = (error?: unknown) =>
+      this._kept.standIn(list, this._kept.readTitles(keptKey, blocked), error);
     try {
-      const list = await this._requests.fetchTitles(this._requests.url(path), undefined, blocked);
-      if (list === null) return (await kept()) ?? [];
-      this._syncLikedStatus(list);
-      this._kept.keepTitles(keptKey, list);
-      this._kept.setOffline(false);
-      return list;
+      const titles = await this._requests.fetchTitles(this._requests.url(path), undefined, blocked);
+      if (titles === null) return (await kept()) ?? [];
+      this._syncLikedStatus(titles);
+      this._kept.keepTitles(keptKey, titles);
+      this._kept.setOffline(list, 'none');
+      return titles;
     } catch (error) {
       log(`${failure}: ${describeError(error)}`);
-      return (await kept()) ?? [];
+      return (await kept(error)) ?? [];
     }
   }
 
   async getNumberOfSeasons(tvId: number): Promise<number> {
     const keptKey = keptKeys.seasons(tvId);
-    const kept = () => this._kept.standIn(this._kept.read(keptKey, readKeptCount));
+    const list = offlineKeys.titleLookup(true, tvId, 'seasons');
+    const kept = (error?: unknown) =>
+      this._kept.standIn(list, this._kept.read(keptKey, readKeptCount), error);
     try {
       const response = await this._requests.get(this._requests.url(`/tv/${tvId}`));
-      const count = readNumberOfSeasons(response.json());
+      const body = response.json();
+      this._onShowDetails(tvId, response.status === 200 ? body : null);
+      const count = readNumberOfSeasons(body);
       if (response.status !== 200) return (await kept()) ?? count;
       this._kept.keep(keptKey, count);
-      this._kept.setOffline(false);
+      this._kept.setOffline(list, 'none');
       return count;
     } catch (error) {
+      this._onShowDetails(tvId, null);
       log(`Error fetching seasons: ${describeError(error)}`);
-      return (await kept()) ?? 0;
+      return (await kept(error)) ?? 0;
     }
   }
 
   async fetchEpisodes(tvId: number, seasonNumber: number): Promise<Episode[]> {
     const keptKey = keptKeys.episodes(tvId, seasonNumber);
-    const kept = () => this._kept.standIn(this._kept.read(keptKey, readKeptEpisodes));
+    const list = offlineKeys.titleLookup(true, tvId, 'episodes');
+    const kept = (error?: unknown) =>
+      this._kept.standIn(list, this._kept.read(keptKey, readKeptEpisodes), error);
     try {
       const path = `/tv/${tvId}/season/${seasonNumber}`;
       const response = await this._requests.get(this._requests.url(path));
       const episodes = readEpisodes(response.json());
       if (response.status !== 200) return (await kept()) ?? episodes;
       this._kept.keep(keptKey, keepEpisodes(episodes));
-      this._kept.setOffline(false);
+      this._kept.setOffline(list, 'none');
       return episodes;
     } catch (error) {
       log(`Error fetching episodes: ${describeError(error)}`);
-      return (await kept()) ?? [];
+      return (await kept(error)) ?? [];
     }
   }
 
@@ -223,6 +229,7 @@ export class TitleLookups {
     failure: string,
   ): Promise<TitleAnswer> {
     const blocked = this._requests.startBlockedIds();
+    const offlineKey = offlineKeys.titleLookup(isTvShow, id, 'record');
     const kept = async (): Promise<TitleAnswer> => {
       const list = await this._kept.readTitles(keptKeys.title(isTvShow, id), blocked);
       if (list === null) {
@@ -234,7 +241,7 @@ export class TitleLookups {
       }
       const record = list.find((item) => item.id === id);
       if (record === undefined) return MISSING;
-      this._kept.setOffline(true);
+      this._kept.setOffline(offlineKey, 'kept');
       return { status: 'found', title: record };
     };
     try {
@@ -250,7 +257,7 @@ export class TitleLookups {
       const [shown] = await this._requests.filterBlockedMovies([record], blocked);
       if (shown === undefined) return MISSING;
       this._syncLikedStatus([shown]);
-      this._kept.setOffline(false);
+      this._kept.setOffline(offlineKey, 'none');
       return { status: 'found', title: shown };
     } catch (error) {
       log(`${failure}: ${describeError(error)}`);

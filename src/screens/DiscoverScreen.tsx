@@ -9,16 +9,20 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppLAds } from '@/ads/AppLAds';
+import { SearchAdRule } from '@/ads/rules/searchAd';
 import type { MainTabParamList } from '@/navigation/routes';
+import { offlineKeys } from '@/providers/MovieProvider';
 import { useMovieProvider, useMovieProviderInstance } from '@/providers/useMovieProvider';
 import { colors, fontSize, spacing } from '@/theme';
 import { log } from '@/utils/log';
 import { showScheduledMessageBar } from '@/widgets/MessageBar';
+import { OfflineNote } from '@/widgets/OfflineNote';
 import { ReadableColumn } from '@/widgets/ReadableColumn';
 
 import { EmptyState } from './Discover/EmptyState';
+import { PeopleRow } from './Discover/PeopleRow';
 import { ResultsGrid } from './Discover/ResultsGrid';
-import { MIN_SEARCH_LENGTH, SearchAdPolicy } from './Discover/SearchAdPolicy';
+import { MIN_SEARCH_LENGTH } from './Discover/searchQuery';
 import { SearchField } from './Discover/SearchField';
 import { SearchHistoryPanel } from './Discover/SearchHistoryPanel';
 import { SearchingView } from './Discover/SearchingView';
@@ -128,7 +132,7 @@ export function DiscoverScreen() {
 class SearchSession {
   text = '';
   isSearching = false;
-  readonly ads = new SearchAdPolicy({
+  readonly ads = new SearchAdRule({
     now: Date.now,
     setTimer: (run, ms) => setTimeout(run, ms),
     clearTimer: (handle) => clearTimeout(handle),
@@ -157,13 +161,24 @@ function SearchResults({ isSearching }: { isSearching: boolean }) {
   // ending must not show "No results found" while the answer that counts is on its way.
   const isPending = useMovieProvider((p) => p.isSearchPending);
   const results = useMovieProvider((p) => p.searchResults);
+  const people = useMovieProvider((p) => p.searchPeople);
   if (isSearching && isPending) return <SearchingView />;
+  const peopleRow = people.length > 0 ? <PeopleRow people={people} /> : null;
   if (results.length === 0) {
     return (
-      <EmptyState icon="search-off" title="No results found" subtitle="Try different keywords" />
+      <>
+        <OfflineNote list={offlineKeys.search} />
+        {peopleRow}
+        <EmptyState icon="search-off" title="No results found" subtitle="Try different keywords" />
+      </>
     );
   }
-  return <ResultsGrid results={results} />;
+  return (
+    <>
+      {peopleRow}
+      <ResultsGrid results={results} />
+    </>
+  );
 }
 
 const styles = StyleSheet.create({

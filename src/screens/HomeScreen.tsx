@@ -2,6 +2,7 @@ import { useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppLAds } from '@/ads/AppLAds';
+import { offlineKeys } from '@/providers/MovieProvider';
 import {
   shallowEqual,
   useMovieProvider,
@@ -10,7 +11,7 @@ import {
 import { colors, fontSize, spacing } from '@/theme';
 import { AdSlot } from '@/widgets/AdSlot';
 import { BOTTOM_BAR_SPACE } from '@/widgets/bottomBarSpace';
-import { OfflineNote } from '@/widgets/OfflineNote';
+import { OfflineNote, useOfflineState } from '@/widgets/OfflineNote';
 import { useSameItems } from '@/widgets/useSameItems';
 
 import { AppBar } from './Home/AppBar';
@@ -40,8 +41,10 @@ export function HomeScreen() {
   const [banner] = useState(() => AppLAds.bannerAd());
   const [mrec] = useState(() => AppLAds.mrecAd());
 
-  // Lists from an earlier visit or kept from an earlier run show while the fetches run.
-  const hasContent = nowPlaying.length > 0 || popularTv.length > 0;
+  // The note at the top stands over the carousel and the first row, and over the whole screen when
+  // both lists stand alike; otherwise the shows' row has its own.
+  const nowPlayingState = useOfflineState(offlineKeys.nowPlaying);
+  const popularTvState = useOfflineState(offlineKeys.popularTv);
 
   // Every visit fetches both lists again; the two requests run side by side. Sent as Home is put
   // on screen: answers already in hand (start-up asked ahead) fill it before its first paint.
@@ -53,7 +56,7 @@ export function HomeScreen() {
   return (
     <View style={styles.root}>
       <AppBar />
-      {hasContent ? <OfflineNote /> : null}
+      {waiting ? null : <OfflineNote list={offlineKeys.nowPlaying} />}
       {waiting ? (
         <LoadingView />
       ) : (
@@ -61,6 +64,7 @@ export function HomeScreen() {
           <FeaturedSection list={nowPlaying} banner={banner} />
           <ContinueWatchingRow />
           <TitleRow title="Trending Now" list={nowPlaying} />
+          {popularTvState !== nowPlayingState ? <OfflineNote list={offlineKeys.popularTv} /> : null}
           <TitleRow title="Popular Shows" list={popularTv} />
           <AdSlot ad={mrec} height={250} style={styles.mrec} testID="mrec-slot" />
           <Text style={styles.attribution}>

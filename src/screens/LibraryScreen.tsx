@@ -15,6 +15,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppLAds } from '@/ads/AppLAds';
+import { LibraryTabsAdRule } from '@/ads/rules/libraryTabsAd';
 import type { MainTabParamList } from '@/navigation/routes';
 import { readGenreParam } from '@/navigation/tabAddress';
 import type { MovieProvider } from '@/providers/MovieProvider';
@@ -29,7 +30,6 @@ import { GenreButton } from './Library/GenreButton';
 import { GenreSheet } from './Library/GenreSheet';
 import { LibraryPager } from './Library/LibraryPager';
 import { MREC_PLACEMENTS, type LibraryKind } from './Library/libraryLayout';
-import { TabSwitchAdPolicy } from './Library/TabSwitchAdPolicy';
 
 /** The next page is asked for within this distance of the list's end. */
 const LOAD_MORE_DISTANCE = 200;
@@ -141,13 +141,13 @@ export function LibraryScreen() {
  * the genre choice and the tab-switch ad.
  */
 class LibrarySession {
-  readonly ads: TabSwitchAdPolicy;
+  readonly ads: LibraryTabsAdRule;
 
   constructor(
     private readonly _provider: MovieProvider,
     public isMoviesTab: boolean,
   ) {
-    this.ads = new TabSwitchAdPolicy({
+    this.ads = new LibraryTabsAdRule({
       now: Date.now,
       setTimer: (run, ms) => setTimeout(run, ms),
       showAd: () => AppLAds.showSplashInterstitial(),

@@ -93,6 +93,7 @@ function MovieDetailsContent({ movie }: { movie: Movie }) {
 
   return (
     <DetailsPage
+      isTvShow={false}
       record={movie}
       title={movie.title}
       yearText={detailsYearFromDate(movie.releaseDate)}

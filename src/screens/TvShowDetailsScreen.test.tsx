@@ -6,6 +6,8 @@ import { AppLAds } from '@/ads/AppLAds';
 import { installSettings, makeTestSettings } from '@/config/settings';
 import { Episode } from '@/models/Episode';
 
+import { recordPlay } from '@/providers/watchHistory';
+
 import { MAX_SEASON_MENU_ITEMS } from './details/format';
 
 import { makeProvider, movieRecord, paintFrame, renderDetails } from '@/../jest/detailsHarness';
@@ -102,6 +104,48 @@ describe('TvShowDetailsScreen', () => {
     expect(thirdChip().getByText(text)).toBeOnTheScreen();
   });
 
+  it('shows no season chip when the count got no answer at all, and the chain goes on', async () => {
+    const { provider, lookups } = makeProvider();
+    // The harness's transport has no network: the real lookup fails for it, with nothing kept.
+    jest.mocked(provider.getNumberOfSeasons).mockRestore();
+    const tvShow = movieRecord({ id: 1399, name: 'Game of Thrones', first_air_date: '2011-04-17' });
+    renderDetails({ name: 'TvShowDetailsScreen', params: { tvShow } }, provider);
+    await paintFrame();
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    await answer(lookups.trailer[0], null);
+    await answer(lookups.episodes[0].answer, [episode(1)]);
+    expect(screen.queryByTestId('third-chip')).toBeNull();
+    expect(screen.queryByText('0 Season')).toBeNull();
+    expect(screen.getByText('Offline — TMDB could not be reached')).toBeOnTheScreen();
+    expect(screen.getByText('EP 1')).toBeOnTheScreen();
+  });
+
+  it('a season chosen before the chain reaches its episodes makes the chain load that season', async () => {
+    const { lookups } = await openShow();
+    await answer(lookups.seasons[0], 3);
+    chooseSeason(3);
+    await answer(lookups.trailer[0], null);
+    expect(lookups.episodes.map((e) => e.season)).toEqual([3, 3]);
+    await answer(lookups.episodes[1].answer, [episode(1, 'Third season opener')]);
+    await answer(lookups.episodes[0].answer, [episode(1, 'Third season opener')]);
+    expect(screen.getByText('Third season opener')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Season 3')).toBeOnTheScreen();
+  });
+
+  it('a season change puts the episodes back to loading until its answer comes', async () => {
+    const { lookups } = await openShow();
+    await answerChain(lookups, 2, [episode(1, 'Pilot')]);
+    expect(screen.getByText('Pilot')).toBeOnTheScreen();
+    chooseSeason(2);
+    expect(screen.getByTestId('episodes-loading')).toBeOnTheScreen();
+    expect(screen.queryByText('Pilot')).toBeNull();
+    await answer(lookups.episodes[1].answer, [episode(1, 'Second season opener')]);
+    expect(screen.queryByTestId('episodes-loading')).toBeNull();
+    expect(screen.getByText('Second season opener')).toBeOnTheScreen();
+  });
+
   it.each([
     [150, false],
     [151, true],
@@ -138,6 +182,48 @@ describe('TvShowDetailsScreen', () => {
     act(() => jest.advanceTimersByTime(1000));
     expect(showAd).not.toHaveBeenCalled();
     expect(logs.lines).toEqual([]);
+  });
+
+  it('opened on a season (from the row of what was played), lists and plays that season', async () => {
+    const { provider, lookups } = makeProvider();
+    const tvShow = movieRecord({ id: 1399, name: 'Game of Thrones', first_air_date: '2011-04-17' });
+    renderDetails({ name: 'TvShowDetailsScreen', params: { tvShow, season: 2 } }, provider);
+    await paintFrame();
+    expect(screen.getByLabelText('Season 2')).toBeOnTheScreen();
+    await answerChain(lookups, 3);
+    expect(provider.fetchEpisodes).toHaveBeenCalledWith(1399, 2);
+    fireEvent.press(screen.getByLabelText('Watch Now'));
+    expect(playerParams()).toEqual({ tmdbId: '1399', isTvShow: true, season: '2', episode: '1' });
+  });
+
+  it('marks the episodes played and their seasons; a long press or the context menu toggles a mark', async () => {
+    const { lookups, provider, tvShow } = await openShow();
+    await answerChain(lookups, 3);
+    act(() =>
+      provider.watchHistory.change((history) =>
+        recordPlay(history, { title: tvShow, kind: 'tv', season: 1, episode: 2, at: 1 }),
+      ),
+    );
+    const card = (n: number) =>
+      screen.getByRole('button', { name: new RegExp(`^Play episode ${n}:`) });
+    expect(card(2).props.accessibilityLabel).toBe('Play episode 2: Episode 2, watched');
+    expect(within(card(2)).getByText('Watched')).toBeOnTheScreen();
+    expect(within(card(1)).queryByText('Watched')).toBeNull();
+
+    fireEvent(card(1), 'longPress');
+    expect(within(card(1)).getByText('Watched')).toBeOnTheScreen();
+    // The web's context menu is the card's long press there (Tappable.web.test.tsx).
+    fireEvent(card(2), 'longPress');
+    expect(within(card(2)).queryByText('Watched')).toBeNull();
+    // A hand-made mark is no play: the history's entry stays as the play left it.
+    expect(provider.watchHistory.history.entries[0]).toMatchObject({ season: 1, episode: 2 });
+
+    fireEvent.press(screen.getByLabelText('Season 1'));
+    expect(screen.getAllByRole('menuitem').map((item) => item.props.accessibilityLabel)).toEqual([
+      'Season 1, watched',
+      'Season 2',
+      'Season 3',
+    ]);
   });
 
   it('the season menu lists the count known when it opens, with the selection marked', async () => {

@@ -110,10 +110,11 @@ export function TvShowDetailsContent({
 
   return (
     <DetailsPage
+      isTvShow={true}
       record={tvShow}
       title={name}
       yearText={getYear(tvShow.firstAirDate)}
-      thirdChip={seasonChipText(data.numberOfSeasons)}
+      thirdChip={data.numberOfSeasons === null ? '' : seasonChipText(data.numberOfSeasons)}
       placeholder="tv"
       onBack={goBack}
       onWatchNow={playTvShow}

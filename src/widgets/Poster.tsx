@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { colors } from '@/theme';
 
@@ -15,6 +15,8 @@ type Props = {
   errorPlaceholder?: ReactNode;
   /** The cyan ring between the first bytes and the finished image. */
   showProgress?: boolean;
+  /** Images that can wait behind the others (see `NetworkImage`). */
+  priority?: 'low' | 'normal';
   testID?: string;
 };
 
@@ -31,6 +33,7 @@ function LoadingImage({
   uri,
   errorPlaceholder = null,
   showProgress = false,
+  priority,
   testID,
 }: Omit<Props, 'uri' | 'placeholder'> & { uri: string }) {
   const [phase, setPhase] = useState<Phase>('waiting');
@@ -39,6 +42,7 @@ function LoadingImage({
     <NetworkImage
       testID={testID}
       uri={uri}
+      priority={priority}
       // The image's own box is the dark panel: no view around it (a card per list row has one).
       style={styles.panel}
       onProgress={() => setPhase((p) => (p === 'waiting' ? 'receiving' : p))}
@@ -52,9 +56,9 @@ function LoadingImage({
     <>
       {image}
       {showProgress && phase === 'receiving' ? (
-        <View style={styles.ring} pointerEvents="none">
+        <PlainView style={styles.ring} pointerEvents="none">
           <ActivityIndicator color={colors.cyan} testID="poster-progress" />
-        </View>
+        </PlainView>
       ) : null}
     </>
   );

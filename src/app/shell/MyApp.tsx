@@ -37,6 +37,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 const MovieDetailsScreen = deferred('MovieDetailsScreen', 'screen');
 const TvShowDetailsScreen = deferred('TvShowDetailsScreen', 'screen');
 const PlayerRoute = deferred('PlayerRoute', 'screen');
+const PersonScreen = deferred('PersonScreen', 'screen');
 const HistoryScreen = deferred('HistoryScreen', 'screen');
 
 // Every screen has an address. The app always starts at the root, so start-up and the update gate
@@ -94,6 +95,7 @@ export function MyApp({ provider: given }: Props) {
               <Stack.Screen name={Routes.AppWrapper} component={AppWrapper} />
               <Stack.Screen name={Routes.MovieDetails} component={MovieDetailsScreen} />
               <Stack.Screen name={Routes.TvShowDetails} component={TvShowDetailsScreen} />
+              <Stack.Screen name={Routes.Person} component={PersonScreen} />
               {/* No orientation option: the stack could re-apply or reset it on later changes;
                   the player turns the screen through the orientation adapter alone. */}
               <Stack.Screen

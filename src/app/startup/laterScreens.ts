@@ -8,5 +8,6 @@ export { HistoryScreen } from '@/screens/HistoryScreen';
 export { LibraryScreen } from '@/screens/LibraryScreen';
 export { MovieDetailsScreen } from '@/screens/MovieDetailsScreen';
 export { MyListScreen } from '@/screens/MyListScreen';
+export { PersonScreen } from '@/screens/PersonScreen';
 export { PlayerRoute } from '@/screens/Player/PlayerRoute';
 export { TvShowDetailsScreen } from '@/screens/TvShowDetailsScreen';

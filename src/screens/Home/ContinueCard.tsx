@@ -48,6 +48,8 @@ export const ContinueCard = memo(function ContinueCard({ entry, actions }: Props
             uri={imageUrl(entry.title.posterPath, 'w500')}
             placeholder={placeholder}
             errorPlaceholder={placeholder}
+            // Behind the catalogue's first posters, which this row must not hold up.
+            priority="low"
           />
         </PlainView>
         <PlainText style={styles.title} numberOfLines={1}>
@@ -93,6 +95,7 @@ export const ContinueCard = memo(function ContinueCard({ entry, actions }: Props
 
 const POSTER_HEIGHT = 180;
 const NEXT_HEIGHT = 26;
+const PLAY_SIZE = 44;
 
 const styles = StyleSheet.create({
   cell: { width: CONTINUE_CARD_WIDTH + CONTINUE_CARD_GAP, paddingRight: CONTINUE_CARD_GAP },
@@ -119,11 +122,11 @@ const styles = StyleSheet.create({
   },
   play: {
     position: 'absolute',
-    top: POSTER_HEIGHT - 22,
+    top: POSTER_HEIGHT - PLAY_SIZE - spacing.sm,
     right: CONTINUE_CARD_GAP + spacing.sm,
-    width: 44,
-    height: 44,
-    borderRadius: 22,
+    width: PLAY_SIZE,
+    height: PLAY_SIZE,
+    borderRadius: PLAY_SIZE / 2,
     overflow: 'hidden',
   },
   next: {

@@ -1,14 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Routes, type RootNavigation } from '@/navigation/routes';
 import { whenIdle } from '@/platform/idle';
 import { useMovieProvider, useMovieProviderInstance } from '@/providers/useMovieProvider';
 import type { HistoryEntry } from '@/providers/watchHistory';
 import { learnSeasonLists } from '@/providers/watchPlays';
-import { colors, gradients, radius, spacing } from '@/theme';
-import { Gradient } from '@/widgets/Gradient';
+import { colors, spacing } from '@/theme';
 import { LazyRow } from '@/widgets/LazyRow';
 import { PlainText } from '@/widgets/PlainText';
 import { Tappable } from '@/widgets/Tappable';
@@ -21,6 +20,7 @@ import {
   CONTINUE_ROW_HEIGHT,
   ContinueCard,
 } from './ContinueCard';
+import { RowHeader } from './RowHeader';
 
 /** Shows whose next episode is looked for after a visit has settled. */
 const LEARN_AHEAD = 6;
@@ -69,23 +69,15 @@ export const ContinueWatchingRow = memo(function ContinueWatchingRow() {
   if (entries.length === 0) return null;
   return (
     <View>
-      <View style={styles.header}>
-        <Gradient
-          colors={gradients.accent}
-          start={{ x: 0, y: 0 }}
-          end={{ x: 0, y: 1 }}
-          style={styles.bar}
-        />
-        <Text style={styles.title} accessibilityRole="header">
-          Continue Watching
-        </Text>
+      <RowHeader title="Continue Watching">
         <Tappable accessibilityLabel="History" onPress={openHistory} style={styles.link}>
           <PlainText style={styles.linkText}>History</PlainText>
         </Tappable>
-      </View>
+      </RowHeader>
       <View style={styles.row}>
         <LazyRow
           testID="row-Continue Watching"
+          label="Continue Watching"
           data={entries}
           itemWidth={CONTINUE_CARD_WIDTH + CONTINUE_CARD_GAP}
           keyOf={keyOf}
@@ -97,15 +89,6 @@ export const ContinueWatchingRow = memo(function ContinueWatchingRow() {
 });
 
 const styles = StyleSheet.create({
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: spacing.xl,
-    marginTop: spacing.xxl,
-    marginBottom: spacing.lg,
-  },
-  bar: { width: 4, height: 24, borderRadius: radius.pill, marginRight: spacing.md },
-  title: { flex: 1, color: colors.text, fontSize: 22, fontWeight: '800' },
   link: { paddingHorizontal: spacing.sm, paddingVertical: spacing.xs },
   linkText: { color: colors.accent, fontSize: 15, fontWeight: '700' },
   row: { height: CONTINUE_ROW_HEIGHT, marginHorizontal: spacing.lg },

@@ -10,6 +10,7 @@ import {
 
 import { Icon } from '@/icons/Icon';
 import { useInert } from '@/platform/inert';
+import { offlineKeys } from '@/providers/MovieProvider';
 import { useMovieProvider, useMovieProviderInstance } from '@/providers/useMovieProvider';
 import { colors, fontSize, spacing } from '@/theme';
 import { OfflineNote } from '@/widgets/OfflineNote';
@@ -72,6 +73,7 @@ export function LibraryPage({ kind, shown, mrecAds, onScroll }: Props) {
   } else if (titles.length === 0) {
     content = (
       <View style={styles.center}>
+        <OfflineNote list={offlineKeys.library(kind)} />
         <Icon name={texts.icon} size={80} color={colors.accent} />
         <Text style={styles.empty} accessibilityRole="header">
           {texts.empty}
@@ -82,7 +84,7 @@ export function LibraryPage({ kind, shown, mrecAds, onScroll }: Props) {
   } else {
     content = (
       <>
-        <OfflineNote />
+        <OfflineNote list={offlineKeys.library(kind)} />
         <ContentList
           kind={kind}
           titles={titles}
@@ -96,7 +98,7 @@ export function LibraryPage({ kind, shown, mrecAds, onScroll }: Props) {
     );
   }
   return (
-    <View ref={page} style={styles.page}>
+    <View ref={page} style={styles.page} testID={`library-page-${kind}`}>
       {content}
     </View>
   );

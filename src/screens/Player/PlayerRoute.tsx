@@ -1,5 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { Movie } from '@/models/Movie';
 import { isPlayableAddress, parseTitleId } from '@/navigation/linking';
 import type { PlayerParams, RootStackParamList } from '@/navigation/routes';
 import type { MovieProvider } from '@/providers/MovieProvider';
@@ -29,8 +30,9 @@ export function PlayerRoute(props: Props) {
   return <AddressedPlayer {...props} />;
 }
 
-function RecordedPlayer(props: Props) {
-  useRecordPlay(props.route.params);
+/** `title`: the record an address was checked against, for the watch history. */
+function RecordedPlayer({ title, ...props }: Props & { title?: Movie }) {
+  useRecordPlay(props.route.params, title);
   return <VidSrcPlayerScreen {...props} />;
 }
 
@@ -40,13 +42,13 @@ function AddressedPlayer(props: Props) {
   const key = [params.tmdbId, params.isTvShow, params.season, params.episode].join('/');
   const lookup = useAddressLookup(key, () => lookUpPlayable(provider, params));
   if (lookup.status !== 'ready') return <TitleLookupView lookup={lookup} />;
-  return <RecordedPlayer {...props} />;
+  return <RecordedPlayer {...props} title={lookup.value} />;
 }
 
 async function lookUpPlayable(
   provider: MovieProvider,
   params: PlayerParams,
-): Promise<AddressAnswer<true>> {
+): Promise<AddressAnswer<Movie>> {
   const id = parseTitleId(params.tmdbId);
   if (id === null || !isPlayableAddress(params)) return UNAVAILABLE;
   const title = await provider.lookUpTitle(params.isTvShow, id);
@@ -55,5 +57,5 @@ async function lookUpPlayable(
     const episode = await provider.lookUpEpisode(id, Number(params.season), Number(params.episode));
     if (episode !== 'found') return episode === 'missing' ? UNAVAILABLE : UNREACHABLE;
   }
-  return { status: 'ready', value: true };
+  return { status: 'ready', value: title.title };
 }

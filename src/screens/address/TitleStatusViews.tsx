@@ -36,26 +36,30 @@ export function TitleLoadingView() {
   );
 }
 
+/** The texts of an address that shows no title; a person's page gives its own. */
+type StatusTexts = { heading?: string; text?: string };
+
 /** An address that names no title the app can show: a bad id, an unknown one or a blocked one. */
-export function TitleNotAvailableView() {
+export function TitleNotAvailableView({
+  heading = NOT_AVAILABLE_TITLE,
+  text = 'This title cannot be shown. The link may be wrong, or the title is no longer offered.',
+}: StatusTexts) {
   return (
-    <TitleStatus
-      testID="title-not-available"
-      icon="movie-filter"
-      heading={NOT_AVAILABLE_TITLE}
-      text="This title cannot be shown. The link may be wrong, or the title is no longer offered."
-    />
+    <TitleStatus testID="title-not-available" icon="movie-filter" heading={heading} text={text} />
   );
 }
 
 /** The lookup had no answer (no network, a stalled or failing TMDB) and nothing was kept. */
-export function TitleUnreachableView({ onRetry }: { onRetry(): void }) {
+export function TitleUnreachableView({
+  onRetry,
+  text = 'The title could not be looked up. Check the connection and try again.',
+}: { onRetry(): void } & Pick<StatusTexts, 'text'>) {
   return (
     <TitleStatus
       testID="title-unreachable"
       icon="cloud-off"
       heading={UNREACHABLE_TITLE}
-      text="The title could not be looked up. Check the connection and try again."
+      text={text}
       onRetry={onRetry}
     />
   );

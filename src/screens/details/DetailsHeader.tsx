@@ -98,9 +98,12 @@ export const DetailsHeader = memo(function DetailsHeader(props: Props) {
                   <Text style={styles.chipText}>{yearText}</Text>
                 </View>
               ) : null}
-              <View style={styles.chip} testID="third-chip">
-                <Text style={styles.chipText}>{thirdChip}</Text>
-              </View>
+              {/* A count never answered is left out rather than shown as 0. */}
+              {thirdChip !== '' ? (
+                <View style={styles.chip} testID="third-chip">
+                  <Text style={styles.chipText}>{thirdChip}</Text>
+                </View>
+              ) : null}
             </View>
           </View>
         </View>

@@ -3,20 +3,27 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Movie } from '@/models/Movie';
 import { colors, spacing } from '@/theme';
+import { offlineKeys } from '@/providers/MovieProvider';
+import { ScrollTicksScope, useScrollTicks } from '@/widgets/NearWindow';
 import { OfflineNote } from '@/widgets/OfflineNote';
 import { ReadableColumn } from '@/widgets/ReadableColumn';
 
 import { ActionBar } from './ActionBar';
 import { DetailsHeader } from './DetailsHeader';
+import { CreditsSlot, WatchSlot } from './PeopleSections';
 import type { PlaceholderKind } from './Placeholder';
 import { ReportDialog } from './ReportDialog';
 import { SimilarSection, type SimilarSlot } from './SimilarSection';
+import { SkipToActions } from './SkipToActions';
 import { TrailerOverlay } from './TrailerOverlay';
+import { useTitlePeople } from './useTitlePeople';
 import type { TrailerState } from './useTrailer';
 import { WatchNowButton } from './WatchNowButton';
 
 type Props = {
   record: Movie;
+  /** The kind the screen shows the record as (a show among a movie's similar titles is one). */
+  isTvShow: boolean;
   title: string;
   yearText: string;
   thirdChip: string;
@@ -36,11 +43,19 @@ type Props = {
 export function DetailsPage(props: Props) {
   const { record, trailer } = props;
   const [reportOpen, setReportOpen] = useState(false);
+  const people = useTitlePeople(record.id, props.isTvShow);
+  const { ticks, onScroll } = useScrollTicks();
 
   return (
     <View style={styles.root}>
+      <SkipToActions />
       <View style={styles.content}>
-        <ScrollView contentContainerStyle={styles.scroll} testID="details-scroll">
+        <ScrollView
+          contentContainerStyle={styles.scroll}
+          testID="details-scroll"
+          onScroll={onScroll}
+          scrollEventThrottle={100}
+        >
           <DetailsHeader
             title={props.title}
             backdropPath={record.backdropPath}
@@ -52,11 +67,15 @@ export function DetailsPage(props: Props) {
             onBack={props.onBack}
           />
           <ReadableColumn>
-            <OfflineNote />
-            <WatchNowButton onPress={props.onWatchNow} />
-            {props.synopsis}
-            {props.extraSection}
-            <SimilarSection {...props.similar} />
+            <ScrollTicksScope ticks={ticks}>
+              <OfflineNote list={offlineKeys.titleScope(props.isTvShow, record.id)} />
+              <WatchNowButton onPress={props.onWatchNow} />
+              {props.synopsis}
+              <CreditsSlot answer={people.credits} isTvShow={props.isTvShow} />
+              {props.extraSection}
+              <WatchSlot answer={people.providers} />
+              <SimilarSection {...props.similar} />
+            </ScrollTicksScope>
           </ReadableColumn>
         </ScrollView>
         {trailer.showTrailer && trailer.controller !== null ? (

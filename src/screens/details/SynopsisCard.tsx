@@ -12,9 +12,11 @@ type Props = {
   overview: string;
   /** Shows: at most 4 lines until expanded. Movies show the whole text. */
   collapsible?: boolean;
+  /** The card's heading; a person's page titles its biography so. */
+  heading?: string;
 };
 
-export function SynopsisCard({ overview, collapsible = false }: Props) {
+export function SynopsisCard({ overview, collapsible = false, heading = 'Synopsis' }: Props) {
   const [expanded, setExpanded] = useState(false);
   const text = overview === '' ? 'No description available.' : overview;
   const hasToggle = collapsible && overview.length > SYNOPSIS_COLLAPSE_LENGTH;
@@ -25,7 +27,7 @@ export function SynopsisCard({ overview, collapsible = false }: Props) {
       <View style={styles.heading}>
         <Icon name="info-outline" size={20} color={colors.accent} />
         <Text style={styles.headingText} accessibilityRole="header">
-          Synopsis
+          {heading}
         </Text>
       </View>
       <Text

@@ -2,14 +2,15 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { Episode } from '@/models/Episode';
 import type { Movie } from '@/models/Movie';
+import { offlineKeys } from '@/providers/MovieProvider';
 import { useMovieProviderInstance } from '@/providers/useMovieProvider';
 import { afterNextPaint } from '@/utils/afterNextPaint';
 
 import { useMounted } from './useMounted';
 
 export type TvShowData = {
-  /** The season count as drawn (the chip). */
-  numberOfSeasons: number;
+  /** The season count as drawn (the chip); null when TMDB could not be reached for it. */
+  numberOfSeasons: number | null;
   /** The season count known right now (share text, season menu). */
   readSeasonCount(): number;
   selectedSeason: number;
@@ -29,8 +30,9 @@ export function useTvShowData(
   const provider = useMovieProviderInstance();
   const isMounted = useMounted();
   const seasonCount = useRef(1);
+  const seasonsAnswered = useRef(true);
   const selected = useRef(initialSeason);
-  const [numberOfSeasons, setNumberOfSeasons] = useState(1);
+  const [numberOfSeasons, setNumberOfSeasons] = useState<number | null>(1);
   const [selectedSeason, setSelectedSeason] = useState(initialSeason);
   const [episodes, setEpisodes] = useState<Episode[]>([]);
   const [isLoadingEpisodes, setIsLoadingEpisodes] = useState(true);
@@ -39,7 +41,7 @@ export function useTvShowData(
 
   const loadEpisodes = useCallback(
     async (season: number) => {
-      setNumberOfSeasons(seasonCount.current);
+      setNumberOfSeasons(seasonsAnswered.current ? seasonCount.current : null);
       setIsLoadingEpisodes(true);
       const list = await provider.fetchEpisodes(tvShow.id, season);
       // A late answer for a season no longer selected would list the wrong episodes.
@@ -55,6 +57,9 @@ export function useTvShowData(
       const count = await provider.getNumberOfSeasons(tvShow.id);
       if (!isMounted()) return;
       seasonCount.current = count;
+      // Without any answer the 0 is no count of the show's seasons.
+      const seasons = offlineKeys.titleLookup(true, tvShow.id, 'seasons');
+      seasonsAnswered.current = provider.offlineState(seasons) !== 'unreachable';
       const key = await provider.getTrailerKey(tvShow.id, true);
       if (!isMounted()) return;
       receiveTrailerKey(key);
