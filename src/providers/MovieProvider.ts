@@ -1,7 +1,7 @@
 import type { Episode } from '@/models/Episode';
 import type { Movie } from '@/models/Movie';
 import type { Person } from '@/models/Person';
-import type { ImportOutcome } from '@/services/myListBackup';
+import type { ExportFile, ImportOutcome } from '@/services/myListBackup';
 
 import { lookUpEpisode, type EpisodeAnswer } from './episodeLookup';
 import { fetchHomeList } from './homeFetch';
@@ -12,6 +12,8 @@ import type { Genre, TitleAnswer } from './lookups';
 import { offlineKeys, type OfflineState } from './offlineLists';
 import type { PeopleLookups } from './people';
 import { buildParts, type MovieProviderDeps, type ProviderParts } from './providerParts';
+import { exportSavedList, importIntoSavedList } from './savedListBackup';
+import type { SavedListNotice } from './savedListStore';
 import type { WatchHistoryStore } from './watchHistoryStore';
 
 export type { EpisodeAnswer } from './episodeLookup';
@@ -24,8 +26,7 @@ type Listener = () => void;
 
 /**
  * The app-wide catalogue service: talks to TMDB, holds the lists, notifies after every change.
- * Home's lists and the shared loading flag live here; search, the saved list and its backup file,
- * the Library's paging and the lookups are parts that each keep the state they change
+ * Home's lists and the shared loading flag live here; search, the saved list, the Library's paging and the lookups are parts that each keep the state they change
  * (`providerParts`), shown through the same fields.
  */
 export class MovieProvider {
@@ -157,19 +158,19 @@ export class MovieProvider {
     this._parts.savedList.toggleLike(movie);
   }
 
-  /** The backup file of the saved list as it is now. */
-  exportMyList(now: Date): { fileName: string; text: string } {
-    return this._parts.backup.export(now);
+  /** What the user must be told about the saved list (a write the store refused). */
+  subscribeSavedListNotices(listener: (notice: SavedListNotice) => void): () => void {
+    return this._parts.savedList.subscribeNotices(listener);
+  }
+
+  /** The backup file of the whole saved list, once the stored list has been read. */
+  exportMyList(now: Date): Promise<ExportFile> {
+    return exportSavedList(this._parts.savedList, now);
   }
 
   /** Reads a backup file and merges it into the saved list once the stored list has been read. */
   importMyList(text: string): Promise<ImportOutcome> {
-    return this._parts.backup.import(text);
-  }
-
-  /** Sets every title's liked flag from the saved list. Nothing is notified here. */
-  protected _syncLikedStatus(list: Movie[]): void {
-    this._parts.savedList.syncLikedStatus(list);
+    return importIntoSavedList(this._parts.savedList, text);
   }
 
   /** The list without the titles the remote configuration blocks; the same list when none are. */

@@ -9,7 +9,6 @@ import type { HomeFetchHooks } from './homeFetch';
 import { KeptCatalogue, keptKeys, readKeptMovies } from './keptCatalogue';
 import { LibraryPaging } from './libraryPaging';
 import { TitleLookups } from './lookups';
-import { MyListFile } from './myListFile';
 import { PeopleLookups } from './people';
 import { SavedListStore } from './savedListStore';
 import { WatchHistoryStore } from './watchHistoryStore';
@@ -55,6 +54,7 @@ export function buildParts(deps: MovieProviderDeps, hooks: ServiceHooks) {
       library.libraryMovies,
       library.librarySeries,
     ],
+    makeRoom: () => kept.giveWay(),
   });
   const syncLikedStatus = (list: Movie[]) => savedList.syncLikedStatus(list);
   // Kept titles are shown as fetched ones are: without the blocked ones, with their hearts.
@@ -81,7 +81,6 @@ export function buildParts(deps: MovieProviderDeps, hooks: ServiceHooks) {
   // Home's lists are read from the store at once, so a cold start can show them right away.
   kept.preload(keptKeys.nowPlaying, readKeptMovies);
   kept.preload(keptKeys.popularTv, readKeptMovies);
-  const backup = new MyListFile(savedList, ready);
   return {
     requests,
     kept,
@@ -93,6 +92,5 @@ export function buildParts(deps: MovieProviderDeps, hooks: ServiceHooks) {
     lookups,
     ready,
     watchHistory,
-    backup,
   };
 }

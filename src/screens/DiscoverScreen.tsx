@@ -77,7 +77,8 @@ export function DiscoverScreen() {
 
   return (
     <SafeAreaView style={styles.root} edges={['top']}>
-      <ReadableColumn>
+      {/* At the leading edge, like the results grid under it. */}
+      <ReadableColumn align="start">
         <Text style={styles.heading} accessibilityRole="header">
           Discover
         </Text>
