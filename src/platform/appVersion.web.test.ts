@@ -31,7 +31,7 @@ describe('a newer deploy', () => {
     ['the page names other scripts', async () => answer(200, page('/_expo/index-bbb.js')), true],
   ])('when %s: offered %p', async (_case, respond, offered) => {
     runningPage('/_expo/index-aaa.js');
-    const fetch = jest.fn(respond);
+    const fetch = jest.fn((_url: string, _init?: RequestInit) => respond());
     global.fetch = fetch as unknown as typeof global.fetch;
     const told = jest.fn();
     const unsubscribe = subscribeToNewVersion(told);
