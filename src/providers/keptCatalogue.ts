@@ -124,6 +124,12 @@ export class KeptCatalogue {
     this.keep(key, keepMovies(list));
   }
 
+  /** Drops the oldest kept answer to free room in the store; false when nothing is left. */
+  async giveWay(): Promise<boolean> {
+    const cache = await this._store();
+    return cache === null ? false : cache.dropOldest();
+  }
+
   setOffline(list: string, state: OfflineState): void {
     this.offline.set(list, state);
   }
