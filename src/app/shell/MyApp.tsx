@@ -15,7 +15,9 @@ import {
   LINK_PREFIXES,
 } from '@/navigation/linking';
 import { navigationRef, Routes, type RootStackParamList } from '@/navigation/routes';
+import { stackAddresses } from '@/navigation/screenStack';
 import { getInitialLink, subscribeToLinks } from '@/platform/incomingLinks';
+import { keepStackOnLeave, reopenedStack } from '@/platform/reopenedEntry';
 import type { MovieProvider } from '@/providers/MovieProvider';
 import { MovieProviderScope } from '@/providers/useMovieProvider';
 import { colors, navigationTheme } from '@/theme';
@@ -33,11 +35,11 @@ import { useSavedListNotices } from './useSavedListNotices';
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // Pushed screens come with the later chunk (the route names and the pop observer are unchanged).
-const MovieDetailsScreen = deferred('MovieDetailsScreen', 'screen');
-const TvShowDetailsScreen = deferred('TvShowDetailsScreen', 'screen');
-const PlayerRoute = deferred('PlayerRoute', 'screen');
-const PersonScreen = deferred('PersonScreen', 'screen');
-const HistoryScreen = deferred('HistoryScreen', 'screen');
+const MovieDetailsScreen = deferred('MovieDetailsScreen');
+const TvShowDetailsScreen = deferred('TvShowDetailsScreen');
+const PlayerRoute = deferred('PlayerRoute');
+const PersonScreen = deferred('PersonScreen');
+const HistoryScreen = deferred('HistoryScreen');
 
 // Every screen has an address. The app always starts at the root, so start-up and the update gate
 // run first; the address it was opened with waits as the pending address until the user is let in.
@@ -67,7 +69,11 @@ export function MyApp({ provider: given }: Props) {
   useSavedListNotices(provider);
 
   useEffect(() => {
-    void getInitialLink().then((link) => pendingAddress.offerLink(link));
+    void getInitialLink().then((link) => pendingAddress.offerLink(link, reopenedStack()));
+    // Until the user is in, the entry still stands for the address it was opened with.
+    return keepStackOnLeave(() =>
+      pendingAddress.isOpen ? stackAddresses(navigationRef.getRootState()) : null,
+    );
   }, []);
 
   return (
