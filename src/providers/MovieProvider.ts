@@ -38,6 +38,8 @@ export type MovieProviderDeps = {
   openPrefs?: () => Promise<Prefs>;
   /** Ids the remote configuration hides from every list. */
   getBlockedMovieIds?: () => Promise<number[]>;
+  /** The ids last learned, at once (kept from an earlier run when none came yet). */
+  getLastBlockedIds?: () => Promise<number[]>;
 };
 
 type Listener = () => void;
@@ -84,10 +86,13 @@ export class MovieProvider {
   readonly people: PeopleLookups;
 
   constructor(deps: MovieProviderDeps) {
+    const getBlockedMovieIds = deps.getBlockedMovieIds ?? (async () => []);
     this._requests = new CatalogueRequests(
       deps.settings,
       deps.fetch,
-      deps.getBlockedMovieIds ?? (async () => []),
+      // A title learned to be blocked loses what was kept of it.
+      () => getBlockedMovieIds().then((ids) => this._kept.forgetBlocked(ids)),
+      deps.getLastBlockedIds,
     );
     const notify = () => this.notifyListeners();
     const syncLikedStatus = (list: Movie[]) => this._syncLikedStatus(list);
@@ -206,11 +211,13 @@ export class MovieProvider {
     try {
       const blocked = this._requests.startBlockedIds();
       if (current().length === 0) {
-        standIn = this._kept.readTitles(keptKey, blocked).then((kept) => {
-          if (kept === null || answered || current().length > 0) return;
-          store(kept);
-          this.notifyListeners();
-        });
+        standIn = this._kept
+          .readTitles(keptKey, this._requests.lastKnownBlockedIds(blocked))
+          .then((kept) => {
+            if (kept === null || answered || current().length > 0) return;
+            store(kept);
+            this.notifyListeners();
+          });
       }
       const list = await this._requests.fetchTitles(
         this._requests.url(source.path, source.query),
@@ -233,6 +240,8 @@ export class MovieProvider {
     } finally {
       if (!answered) {
         await standIn;
+        // Shown by the ids last learned: the fresh ones hide what they block now.
+        if (current().length > 0) store(await this._requests.filterBlockedMovies(current()));
         this._kept.markFailed(offlineKey, current().length > 0, failed);
       }
       this.isLoading = false;

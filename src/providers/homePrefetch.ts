@@ -13,8 +13,6 @@ export type HomePrefetchDeps = {
   settings: Settings;
   /** The update gate's answer as start-up reads it ahead; null when none could be had. */
   gateAnswer: Promise<RemoteConfig | null>;
-  /** Sends the configuration request Home's blocked-title filter will make. */
-  prefetchBlockedIds: () => void;
   /** Loads images into the platform's image cache; resolves when they have loaded or failed. */
   prefetchImages: (urls: string[]) => Promise<void>;
   /** HTTP transport; the global fetch unless a test gives another. */
@@ -22,8 +20,9 @@ export type HomePrefetchDeps = {
 };
 
 /**
- * Once the gate's answer lets the user in, sends the requests Home makes when it first draws (in
- * its order: the blocked ids, now playing, popular shows), so Home's own calls take their answers;
+ * Once the gate's answer lets the user in, sends the requests Home makes when it first draws (now
+ * playing, popular shows; the gate's document also answers the blocked ids), so Home's own calls
+ * take their answers;
  * and as soon as now playing is read, asks for its first posters. Behind a forced update nothing
  * of the catalogue is asked for. Failures are left to Home's own requests to report. Resolves when
  * those posters have loaded (or at once when there are none to ask for).
@@ -33,7 +32,6 @@ export async function prefetchHomeLists(deps: HomePrefetchDeps): Promise<void> {
   if (config?.isUpdateRequired === true) return;
   const requests = new CatalogueRequests(deps.settings, deps.fetch, async () => []);
   const options = tmdbRequestOptions(deps.fetch);
-  deps.prefetchBlockedIds();
   const { nowPlaying, popularTv } = HOME_LISTS;
   const movies = prefetchText(requests.url(nowPlaying.path, nowPlaying.query), options);
   void prefetchText(requests.url(popularTv.path, popularTv.query), options);

@@ -99,6 +99,17 @@ export class CatalogueCache {
     });
   }
 
+  /** Drops every kept entry whose key `drop` names. */
+  removeWhere(drop: (key: string) => boolean): Promise<void> {
+    return this._run(async () => {
+      const index = await this._loadIndex();
+      const gone = index.filter((record) => drop(record.key));
+      if (gone.length === 0) return;
+      await this._saveIndex(index.filter((record) => !drop(record.key)));
+      for (const record of gone) await this._prefs.remove(storeKey(record.key));
+    });
+  }
+
   /** Runs a change after the previous ones; a failure is logged and ends only that change. */
   private _run(change: () => Promise<void>): Promise<void> {
     const next = this._queue.then(change).catch((error: unknown) => {

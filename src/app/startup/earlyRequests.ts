@@ -28,7 +28,6 @@ export function prefetchStartup(): void {
     await prefetchHomeLists({
       settings: getSettings(),
       gateAnswer,
-      prefetchBlockedIds: () => void RemoteConfigService.prefetchConfig(),
       prefetchImages,
     });
   });
