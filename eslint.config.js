@@ -4,6 +4,23 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 const reactNative = require('eslint-plugin-react-native');
 
+// Cards and grid cells: a screen draws many of them, so they draw with the card kit (PlainView,
+// PlainText, Tappable, NetworkImage), whose web halves are one element each. A new card joins here.
+const CARD_FILES = [
+  'src/widgets/MovieCard.tsx',
+  'src/widgets/Poster.tsx',
+  'src/widgets/RatingPill.tsx',
+  'src/widgets/LikeButton.tsx',
+  'src/screens/Home/ContinueCard.tsx',
+  'src/screens/MyList/ContentCard.tsx',
+  'src/screens/details/SimilarCard.tsx',
+  'src/screens/details/FallbackPoster.tsx',
+  'src/screens/details/EpisodeCard.tsx',
+  'src/screens/Library/ContentParts.tsx',
+];
+const KIT =
+  'Cards and grid cells draw with the card kit: PlainView, PlainText, Tappable, NetworkImage (README, "Card kit").';
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -38,6 +55,33 @@ module.exports = defineConfig([
       'react-native/no-color-literals': 'error',
       'react-native/no-inline-styles': 'error',
       'react-native/no-unused-styles': 'error',
+    },
+  },
+  {
+    files: CARD_FILES,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: [
+                'View',
+                'Text',
+                'Pressable',
+                'TouchableOpacity',
+                'TouchableHighlight',
+                'TouchableWithoutFeedback',
+                'Image',
+                'ImageBackground',
+              ],
+              message: KIT,
+            },
+            { name: 'expo-image', message: KIT },
+          ],
+        },
+      ],
     },
   },
   {

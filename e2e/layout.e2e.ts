@@ -247,8 +247,8 @@ for (const size of SIZES) {
     expect(bar.width).toBeLessThanOrEqual(size.width + EPSILON);
     await settled('details');
 
-    // A show's season menu opens just below its chip, flush with the chip's right edge, also where
-    // the chip sits in a centred column.
+    // A show's season menu opens just below its chip (or just above it, where there is no room
+    // below), flush with the chip's right edge, also where the chip sits in a centred column.
     await page.goBack();
     const seasonal = catalogue.popularTv.find((show) => show.numberOfSeasons >= 2);
     if (seasonal === undefined) throw new Error('the demo catalogue has no show of two seasons');
@@ -262,8 +262,11 @@ for (const size of SIZES) {
     expect(Math.abs(menuBox.x + menuBox.width - (chipBox.x + chipBox.width))).toBeLessThanOrEqual(
       EPSILON,
     );
-    expect(menuBox.y).toBeGreaterThanOrEqual(chipBox.y + chipBox.height);
-    expect(menuBox.y - (chipBox.y + chipBox.height)).toBeLessThanOrEqual(8);
+    const below = menuBox.y - (chipBox.y + chipBox.height);
+    const above = chipBox.y - (menuBox.y + menuBox.height);
+    const gap = below >= 0 ? below : above;
+    expect(gap).toBeGreaterThanOrEqual(0);
+    expect(gap).toBeLessThanOrEqual(8);
     await shoot(page, size, 'season-menu');
   });
 }

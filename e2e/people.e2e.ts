@@ -66,8 +66,7 @@ test.describe('cast and crew', () => {
     await expect(page).toHaveTitle(`${lead.name} · ReelNest`);
 
     // The filmography is newest first and each card opens its title.
-    const grid = page.getByTestId('filmography-grid');
-    const firstCard = grid.getByRole('button').first();
+    const firstCard = page.getByTestId('filmography-cell').first().getByRole('button').first();
     const title = (await firstCard.getAttribute('aria-label')) ?? '';
     await firstCard.click();
     await expect(heading(page, title)).toBeVisible();
@@ -117,6 +116,17 @@ test.describe('a person opened by address', () => {
     await expect(heading(page, 'Filmography')).toBeVisible();
     await expect(page).toHaveTitle(`${lead.name} · ReelNest`);
 
+    // The biography opens in full, and the grid's cards move down below it.
+    await page.getByRole('button', { name: 'Read More' }).click();
+    await expect(page.getByRole('button', { name: 'Show Less' })).toBeVisible();
+    const bottomOf = async (testId: string) => {
+      const box = await page.getByTestId(testId).first().boundingBox();
+      return box === null ? 0 : box.y + (testId === 'synopsis-text' ? box.height : 0);
+    };
+    await expect
+      .poll(async () => (await bottomOf('filmography-cell')) - (await bottomOf('synopsis-text')))
+      .toBeGreaterThan(0);
+
     for (const id of ['0', 'abc', '999999999']) {
       await openApp(page, { path: `/person/${id}` });
       await expect(heading(page, 'Person not available')).toBeVisible({ timeout: 20_000 });
@@ -137,7 +147,7 @@ test('a page shown before opens from its kept copy when TMDB cannot be reached',
   await openApp(page, { path: `/person/${lead.id}` });
   await expect(heading(page, lead.name)).toBeVisible({ timeout: 20_000 });
   await expect(note).toBeVisible();
-  await expect(page.getByTestId('filmography-grid').getByRole('button').first()).toBeVisible();
+  await expect(page.getByTestId('filmography-cell').first()).toBeVisible();
 });
 
 test.describe('where to watch', () => {

@@ -10,9 +10,20 @@ const MIN_CONTRAST = 3;
 
 export type FocusStop = { label: string; testID: string | null; problem: string | null };
 
+/** Where a ring is painted: its outer edge, stroke width, outer corner radius and colour. */
+type RingShape = {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+  width: number;
+  radius: number;
+  color: number[];
+};
+
 /** What the element with focus shows; runs in the page. */
 function inspectFocus([background, minContrast]: [[number, number, number], number]):
-  (FocusStop & { key: string }) | null {
+  (FocusStop & { key: string; shape: RingShape | null }) | null {
   const el = document.activeElement as HTMLElement | null;
   if (el === null || el === document.body || el === document.documentElement) return null;
   el.dataset.focusStop ??= String(document.querySelectorAll('[data-focus-stop]').length + 1);
@@ -20,14 +31,25 @@ function inspectFocus([background, minContrast]: [[number, number, number], numb
   // A list recycles its cells: the same element may come back as another title.
   const key = `${el.dataset.focusStop}|${label}`;
   const testID = el.getAttribute('data-testid');
-  const stop = (problem: string | null) => ({ key, label, testID, problem });
+  let shape: RingShape | null = null;
+  const stop = (problem: string | null) => ({ key, label, testID, problem, shape });
 
+  // A control whose content would cover an outline draws its ring as a layer above that content.
+  const layerRing = (e: Element) => {
+    const s = getComputedStyle(e, '::after');
+    return s.content !== 'none' && s.borderTopStyle !== 'none' && parseFloat(s.borderTopWidth) >= 2
+      ? s
+      : null;
+  };
   const drawsRing = (e: Element) => {
     const s = getComputedStyle(e);
-    return s.outlineStyle !== 'none' && parseFloat(s.outlineWidth) >= 2;
+    return (s.outlineStyle !== 'none' && parseFloat(s.outlineWidth) >= 2) || layerRing(e) !== null;
   };
-  // A text field's ring may be drawn by the rounded frame around it.
+  // A text field's ring may be drawn by the rounded frame around it, a slide's by the box that
+  // clips it and lays the carousel's layers over it.
   let ring: Element | null = drawsRing(el) ? el : null;
+  const host = el.getAttribute('data-ring') === 'hosted' ? el.closest('[data-ring-host]') : null;
+  if (ring === null && host !== null && layerRing(host) !== null) ring = host;
   for (let up = el.parentElement, n = 0; ring === null && up !== null && n < 3; n += 1) {
     if (drawsRing(up)) ring = up;
     up = up.parentElement;
@@ -46,7 +68,10 @@ function inspectFocus([background, minContrast]: [[number, number, number], numb
   }
 
   const style = getComputedStyle(ring);
-  const rgb = (style.outlineColor.match(/[\d.]+/g) ?? []).slice(0, 3).map(Number);
+  const layer = layerRing(ring);
+  const rgb = ((layer ? layer.borderTopColor : style.outlineColor).match(/[\d.]+/g) ?? [])
+    .slice(0, 3)
+    .map(Number);
   const luminance = ([r, g, b]: number[]) => {
     const lin = (c: number) => {
       const v = c / 255;
@@ -60,12 +85,27 @@ function inspectFocus([background, minContrast]: [[number, number, number], numb
 
   // The ring's outer edge must lie inside every container that clips.
   const box = ring.getBoundingClientRect();
-  const reach = parseFloat(style.outlineOffset) + parseFloat(style.outlineWidth);
+  const strokeWidth = parseFloat(layer ? layer.borderTopWidth : style.outlineWidth);
+  // A layer ring lies inside the box, by its inset; an outline lies outside it, by its offset.
+  const reach = layer
+    ? -(parseFloat(layer.top) || 0)
+    : parseFloat(style.outlineOffset) + strokeWidth;
   const outer = {
     left: box.left - reach,
     top: box.top - reach,
     right: box.right + reach,
     bottom: box.bottom + reach,
+  };
+  const ownRadius = parseFloat(style.borderTopLeftRadius) || 0;
+  shape = {
+    ...outer,
+    width: strokeWidth,
+    radius: layer
+      ? parseFloat(layer.borderTopLeftRadius) || 0
+      : ownRadius > 0
+        ? Math.max(0, ownRadius + reach)
+        : 0,
+    color: rgb,
   };
   const clips: Element[] = [];
   for (let up = ring.parentElement; up !== null; up = up.parentElement) {
@@ -92,7 +132,7 @@ function inspectFocus([background, minContrast]: [[number, number, number], numb
   }
 
   // A square ring around a rounded control does not follow its shape.
-  const radius = parseFloat(style.borderTopLeftRadius) || 0;
+  const radius = ownRadius;
   for (const child of Array.from(ring.children)) {
     const inner = child.getBoundingClientRect();
     const fills =
@@ -107,6 +147,86 @@ function inspectFocus([background, minContrast]: [[number, number, number], numb
   }
   return stop(null);
 }
+
+/**
+ * Share of the ring that is painted on screen, read from a screenshot: points every few pixels
+ * along the middle of its stroke, each counted when a pixel next to it has the ring's colour. A
+ * child painted over the ring, a container cutting it or a bar lying over the control hides it.
+ */
+async function shownShare(page: Page, shape: RingShape): Promise<number> {
+  const view = page.viewportSize() ?? { width: 0, height: 0 };
+  const clip = {
+    x: Math.max(0, Math.floor(shape.left) - 1),
+    y: Math.max(0, Math.floor(shape.top) - 1),
+    right: Math.min(view.width, Math.ceil(shape.right) + 1),
+    bottom: Math.min(view.height, Math.ceil(shape.bottom) + 1),
+  };
+  if (clip.right - clip.x < 2 || clip.bottom - clip.y < 2) return 0;
+  const png = await page.screenshot({
+    clip: { x: clip.x, y: clip.y, width: clip.right - clip.x, height: clip.bottom - clip.y },
+    scale: 'css',
+  });
+  const share = await page.evaluate(
+    async ([base64, s, origin, size]) => {
+      const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+      const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+      const context = canvas.getContext('2d') as OffscreenCanvasRenderingContext2D;
+      context.drawImage(bitmap, 0, 0);
+      const pixels = context.getImageData(0, 0, bitmap.width, bitmap.height).data;
+      const ringAt = (x: number, y: number) => {
+        for (let dy = -1; dy <= 1; dy += 1) {
+          for (let dx = -1; dx <= 1; dx += 1) {
+            const px = Math.floor(x - origin[0]) + dx;
+            const py = Math.floor(y - origin[1]) + dy;
+            if (px < 0 || py < 0 || px >= bitmap.width || py >= bitmap.height) continue;
+            const i = (py * bitmap.width + px) * 4;
+            const p = [pixels[i], pixels[i + 1], pixels[i + 2]];
+            // The ring's colour, or that colour dimmed a little (a shadow or a shade over it).
+            const dot = (a: number[], b: number[]) => a[0] * b[0] + a[1] * b[1] + a[2] * b[2];
+            const k = dot(p, s.color) / Math.max(1, dot(s.color, s.color));
+            const near = k >= 0.7 && [0, 1, 2].every((c) => Math.abs(p[c] - k * s.color[c]) <= 40);
+            if (near) return true;
+          }
+        }
+        return false;
+      };
+      // The middle of the stroke: straight sides between the corners, quarter circles at them.
+      const half = s.width / 2;
+      const r = Math.min(s.radius, (s.right - s.left) / 2, (s.bottom - s.top) / 2);
+      const mid = Math.max(0, r - half);
+      const points: [number, number][] = [];
+      const STEP = 4;
+      for (let x = s.left + r; x <= s.right - r; x += STEP) {
+        points.push([x, s.top + half], [x, s.bottom - half]);
+      }
+      for (let y = s.top + r; y <= s.bottom - r; y += STEP) {
+        points.push([s.left + half, y], [s.right - half, y]);
+      }
+      const arcSteps = Math.max(2, Math.ceil((Math.PI * mid) / 2 / STEP));
+      const corners: [number, number, number][] = [
+        [s.left + r, s.top + r, Math.PI],
+        [s.right - r, s.top + r, 1.5 * Math.PI],
+        [s.right - r, s.bottom - r, 0],
+        [s.left + r, s.bottom - r, 0.5 * Math.PI],
+      ];
+      for (const [cx, cy, from] of corners) {
+        for (let k = 1; k < arcSteps; k += 1) {
+          const a = from + (k / arcSteps) * (Math.PI / 2);
+          points.push([cx + mid * Math.cos(a), cy + mid * Math.sin(a)]);
+        }
+      }
+      const inView = (x: number, y: number) => x >= 0 && y >= 0 && x < size[0] && y < size[1];
+      const shown = points.filter(([x, y]) => inView(x, y) && ringAt(x, y)).length;
+      return points.length === 0 ? 1 : shown / points.length;
+    },
+    [png.toString('base64'), shape, [clip.x, clip.y], [view.width, view.height]] as const,
+  );
+  return share;
+}
+
+/** Below this share of its ring on screen, a focused control's ring counts as hidden. */
+const MIN_SHOWN = 0.9;
 
 /**
  * Tabs through the screen from the top until focus comes round again (or `maxStops`), returning
@@ -129,7 +249,32 @@ export async function tabThrough(page: Page, maxStops = 150): Promise<FocusStop[
     if (stop === null) continue;
     if (seen.has(stop.key)) break;
     seen.add(stop.key);
-    stops.push({ label: stop.label, testID: stop.testID, problem: stop.problem });
+    let problem = stop.problem;
+    if (problem === null && stop.shape !== null) {
+      let share = await shownShare(page, stop.shape);
+      if (share < MIN_SHOWN) {
+        // A row or a list may still be settling from the move, or a passing message (an ad's
+        // notice) lie over the control: look again once they have gone.
+        await page.waitForTimeout(250);
+        await page
+          .waitForFunction(
+            () =>
+              ![...document.querySelectorAll('[role="alert"]')].some(
+                (a) => a.getClientRects().length > 0,
+              ),
+            undefined,
+            { timeout: 4_000 },
+          )
+          .catch(() => undefined);
+        const again = await page.evaluate(inspectFocus, [PAGE_BACKGROUND, MIN_CONTRAST] as [
+          [number, number, number],
+          number,
+        ]);
+        if (again?.shape) share = await shownShare(page, again.shape);
+      }
+      if (share < MIN_SHOWN) problem = `only ${Math.round(share * 100)}% of its ring shows`;
+    }
+    stops.push({ label: stop.label, testID: stop.testID, problem });
   }
   return stops;
 }

@@ -1,3 +1,5 @@
+import { keepFocusInView } from './focusInView';
+
 /**
  * A sideways swipe past the start of a row would otherwise count as the browser's "back" and
  * leave the app; rows scroll sideways, so the page itself never overscrolls.
@@ -6,6 +8,7 @@ export function setUpPage(): void {
   if (typeof document === 'undefined') return;
   document.documentElement.style.setProperty('overscroll-behavior', 'none');
   document.body.style.setProperty('overscroll-behavior', 'none');
+  keepFocusInView();
 }
 
 /** A plain line of text in place of the app, for when its code could not be loaded at all. */

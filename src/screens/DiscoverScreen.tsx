@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppLAds } from '@/ads/AppLAds';
+import { SearchAdRule } from '@/ads/rules/searchAd';
 import { offlineKeys } from '@/providers/MovieProvider';
 import { useMovieProvider, useMovieProviderInstance } from '@/providers/useMovieProvider';
 import { colors, fontSize, spacing } from '@/theme';
@@ -14,7 +15,7 @@ import { ReadableColumn } from '@/widgets/ReadableColumn';
 import { EmptyState } from './Discover/EmptyState';
 import { PeopleRow } from './Discover/PeopleRow';
 import { ResultsGrid } from './Discover/ResultsGrid';
-import { MIN_SEARCH_LENGTH, SearchAdPolicy } from './Discover/SearchAdPolicy';
+import { MIN_SEARCH_LENGTH } from './Discover/searchQuery';
 import { SearchField } from './Discover/SearchField';
 import { SearchHistoryPanel } from './Discover/SearchHistoryPanel';
 import { SearchingView } from './Discover/SearchingView';
@@ -105,7 +106,7 @@ export function DiscoverScreen() {
 class SearchSession {
   text = '';
   isSearching = false;
-  readonly ads = new SearchAdPolicy({
+  readonly ads = new SearchAdRule({
     now: Date.now,
     setTimer: (run, ms) => setTimeout(run, ms),
     clearTimer: (handle) => clearTimeout(handle),

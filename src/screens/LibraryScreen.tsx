@@ -9,6 +9,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppLAds } from '@/ads/AppLAds';
+import { LibraryTabsAdRule } from '@/ads/rules/libraryTabsAd';
 import type { MovieProvider } from '@/providers/MovieProvider';
 import { useMovieProviderInstance } from '@/providers/useMovieProvider';
 import { colors, fontSize, spacing } from '@/theme';
@@ -21,7 +22,6 @@ import { GenreButton } from './Library/GenreButton';
 import { GenreSheet } from './Library/GenreSheet';
 import { LibraryPager } from './Library/LibraryPager';
 import { MREC_PLACEMENTS, type LibraryKind } from './Library/libraryLayout';
-import { TabSwitchAdPolicy } from './Library/TabSwitchAdPolicy';
 
 /** The next page is asked for within this distance of the list's end. */
 const LOAD_MORE_DISTANCE = 200;
@@ -101,10 +101,10 @@ export function LibraryScreen() {
  */
 class LibrarySession {
   isMoviesTab = true;
-  readonly ads: TabSwitchAdPolicy;
+  readonly ads: LibraryTabsAdRule;
 
   constructor(private readonly _provider: MovieProvider) {
-    this.ads = new TabSwitchAdPolicy({
+    this.ads = new LibraryTabsAdRule({
       now: Date.now,
       setTimer: (run, ms) => setTimeout(run, ms),
       showAd: () => AppLAds.showSplashInterstitial(),

@@ -212,9 +212,8 @@ describe('TvShowDetailsScreen', () => {
 
     fireEvent(card(1), 'longPress');
     expect(within(card(1)).getByText('Watched')).toBeOnTheScreen();
-    const preventDefault = jest.fn();
-    fireEvent(card(2), 'contextMenu', { preventDefault });
-    expect(preventDefault).toHaveBeenCalled();
+    // The web's context menu is the card's long press there (Tappable.web.test.tsx).
+    fireEvent(card(2), 'longPress');
     expect(within(card(2)).queryByText('Watched')).toBeNull();
     // A hand-made mark is no play: the history's entry stays as the play left it.
     expect(provider.watchHistory.history.entries[0]).toMatchObject({ season: 1, episode: 2 });

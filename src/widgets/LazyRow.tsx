@@ -8,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { RowFrame } from './RowFrame';
 import { useBuiltAhead } from './useBuiltAhead';
 
 type Props<T> = {
@@ -21,6 +22,8 @@ type Props<T> = {
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The row's name, for the one group (and tab stop) it is on the web. */
+  label?: string;
 };
 
 /**
@@ -38,29 +41,32 @@ export function LazyRow<T>({
   style,
   contentContainerStyle,
   testID,
+  label,
 }: Props<T>) {
   const { width } = useWindowDimensions();
   const step = itemWidth + gap;
   const { shown, onScroll } = useBuiltAhead(data.length, step, width, 'x');
 
   return (
-    <ScrollView
-      horizontal
-      testID={testID}
-      style={style}
-      contentContainerStyle={[contentContainerStyle, gap > 0 && { columnGap: gap }]}
-      showsHorizontalScrollIndicator={false}
-      onScroll={onScroll}
-      scrollEventThrottle={50}
-    >
-      {data.slice(0, shown).map((item, index) => (
-        <Fragment key={keyOf(item, index)}>{renderItem(item, index)}</Fragment>
-      ))}
-      {/* The gap before it included, the items still to come end where the full row would. */}
-      {shown < data.length ? (
-        <View style={[styles.rest, { width: (data.length - shown) * step - gap }]} />
-      ) : null}
-    </ScrollView>
+    <RowFrame label={label} step={step}>
+      <ScrollView
+        horizontal
+        testID={testID}
+        style={style}
+        contentContainerStyle={[contentContainerStyle, gap > 0 && { columnGap: gap }]}
+        showsHorizontalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={50}
+      >
+        {data.slice(0, shown).map((item, index) => (
+          <Fragment key={keyOf(item, index)}>{renderItem(item, index)}</Fragment>
+        ))}
+        {/* The gap before it included, the items still to come end where the full row would. */}
+        {shown < data.length ? (
+          <View style={[styles.rest, { width: (data.length - shown) * step - gap }]} />
+        ) : null}
+      </ScrollView>
+    </RowFrame>
   );
 }
 

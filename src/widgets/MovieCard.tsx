@@ -6,7 +6,7 @@ import { AppLAds } from '@/ads/AppLAds';
 import { Icon } from '@/icons/Icon';
 import type { Movie } from '@/models/Movie';
 import { Routes, type RootNavigation } from '@/navigation/routes';
-import { colors, focusRing, fontSize, radius, spacing } from '@/theme';
+import { colors, fontSize, radius, spacing } from '@/theme';
 import { imageUrl } from '@/utils/images';
 
 import { glow } from './glow';
@@ -69,6 +69,7 @@ export const MovieCard = memo(function MovieCard({
       <Tappable
         accessibilityLabel={title}
         onPress={() => void navigateToDetails(navigation, movie)}
+        innerRing
         style={styles.card}
       >
         <PlainView style={styles.posterArea}>
@@ -117,8 +118,6 @@ const styles = StyleSheet.create({
     borderRadius: radius.md,
     backgroundColor: colors.surface,
     overflow: 'hidden',
-    // A row clips what lies beyond its cards: the ring goes inside.
-    outlineOffset: focusRing.insetOffset,
     ...glow(colors.accent, 10, 0.15),
   },
   posterArea: { flex: 1, backgroundColor: colors.surfaceRaised },

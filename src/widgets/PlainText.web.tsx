@@ -6,16 +6,19 @@ import { colors } from '@/theme';
 import type { PlainTextProps } from './PlainText.types';
 import { sharedStyle } from './sharedStyle';
 
-// React Native for Web's own text defaults, so a plain text looks as its <Text> does.
+// React Native for Web's own text defaults, so a plain text looks as its <Text> does. As its own, a
+// "$raw" key makes them a reset below every style of the app, and keeps `start` as written (a
+// right-to-left title then starts at the right).
 const styles = StyleSheet.create({
-  text: {
+  text$raw: {
     backgroundColor: colors.transparent,
-    borderWidth: 0,
+    border: '0 solid black',
     boxSizing: 'border-box',
     color: colors.black,
     display: 'inline',
     fontFamily: 'System',
     fontSize: 14,
+    listStyle: 'none',
     margin: 0,
     padding: 0,
     position: 'relative',
@@ -57,7 +60,7 @@ export function PlainText({ children, style, numberOfLines, testID }: PlainTextP
   return unstable_createElement('div', {
     // Left to the browser, as <Text> does: a title in a right-to-left script reads as one.
     dir: 'auto',
-    style: [styles.text, lines, style],
+    style: [styles.text$raw, lines, style],
     testID,
     children,
   });

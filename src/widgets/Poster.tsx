@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { colors } from '@/theme';
 
@@ -56,9 +56,9 @@ function LoadingImage({
     <>
       {image}
       {showProgress && phase === 'receiving' ? (
-        <View style={styles.ring} pointerEvents="none">
+        <PlainView style={styles.ring} pointerEvents="none">
           <ActivityIndicator color={colors.cyan} testID="poster-progress" />
-        </View>
+        </PlainView>
       ) : null}
     </>
   );

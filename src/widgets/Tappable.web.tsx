@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { unstable_createElement } from 'react-native-web';
 
+import { innerRing as innerRingProps } from './focusProps';
 import { viewBase } from './PlainView.web';
 import type { TappableProps } from './Tappable.types';
 
@@ -16,8 +17,11 @@ const styles = StyleSheet.create({
 export function Tappable({
   accessibilityLabel,
   onPress,
+  onLongPress,
   selected,
+  innerRing,
   style,
+  testID,
   children,
 }: TappableProps) {
   return unstable_createElement('div', {
@@ -26,7 +30,15 @@ export function Tappable({
     'aria-label': accessibilityLabel,
     'aria-pressed': selected,
     onClick: () => onPress(),
+    onContextMenu:
+      onLongPress &&
+      ((event: { preventDefault(): void }) => {
+        event.preventDefault();
+        onLongPress();
+      }),
+    ...(innerRing === true ? innerRingProps : null),
     style: [viewBase, styles.button, style],
+    testID,
     children,
   });
 }

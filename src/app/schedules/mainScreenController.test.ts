@@ -1,8 +1,8 @@
 import { RemoteConfig } from '@/services/RemoteConfig';
-import { captureLogs } from '../../../jest/logs';
+import { globalTimers } from '@/utils/timers';
 
+import { captureLogs } from '../../../jest/logs';
 import { MainScreenController, type MainScreenDeps } from './mainScreenController';
-import { globalTimers } from './timers';
 
 let logs: ReturnType<typeof captureLogs>;
 beforeEach(() => {

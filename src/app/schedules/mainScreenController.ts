@@ -1,14 +1,14 @@
 import { AppLAds } from '@/ads/AppLAds';
+import { MainTabsAdRule } from '@/ads/rules/mainTabsAd';
+import { scheduleSplashInterstitial } from '@/ads/rules/startupAdSchedule';
 import { getSettings } from '@/config/settings';
 import type { RemoteConfig } from '@/services/RemoteConfig';
 import { RemoteConfigService } from '@/services/RemoteConfigService';
 import { AppReviewService } from '@/utils/AppReviewService';
+import { globalTimers, type Timers } from '@/utils/timers';
 import { showScheduledMessageBar } from '@/widgets/MessageBar';
 
-import { scheduleSplashInterstitial } from './interstitialSchedule';
 import type { MainScreenHandle } from '../shell/mainScreenKey';
-import { TabAdPolicy } from './tabAdPolicy';
-import { globalTimers, type Timers } from './timers';
 import { PeriodicUpdateCheck } from './updateRecheck';
 import { UsageTracker } from './usageTracker';
 
@@ -38,7 +38,7 @@ export const defaultMainScreenDeps: MainScreenDeps = {
  * timer with its review request, the periodic update check and the tab-change ad policy.
  */
 export class MainScreenController implements MainScreenHandle {
-  readonly tabAds: TabAdPolicy;
+  readonly tabAds: MainTabsAdRule;
   readonly usage: UsageTracker;
   readonly updateCheck: PeriodicUpdateCheck;
   private cancelInterstitial: (() => void) | null = null;
@@ -50,7 +50,7 @@ export class MainScreenController implements MainScreenHandle {
     /** Puts the forced-update dialog up for a package. */
     private readonly openDialog: (packageName: string) => void,
   ) {
-    this.tabAds = new TabAdPolicy(deps.showInterstitial, deps.timers);
+    this.tabAds = new MainTabsAdRule(deps.showInterstitial, deps.timers);
     this.usage = new UsageTracker(() => void this._checkAndShowRatingDialog(), deps.timers);
     this.updateCheck = new PeriodicUpdateCheck({
       fetchConfig: deps.fetchConfig,

@@ -1,8 +1,7 @@
 import type { RemoteConfig } from '@/services/RemoteConfig';
 import { describeError } from '@/utils/errors';
 import { log } from '@/utils/log';
-
-import { globalTimers, type Timers } from './timers';
+import { globalTimers, type Timers } from '@/utils/timers';
 
 export const UPDATE_CHECK_INTERVAL_MS = 300_000;
 

@@ -1,4 +1,4 @@
-import { globalTimers, type Timers } from './timers';
+import { globalTimers, type Timers } from '@/utils/timers';
 
 export const REVIEW_AFTER_SECONDS = 30;
 

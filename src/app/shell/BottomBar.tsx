@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Icon, type IconName } from '@/icons/Icon';
 import { useOnTopSource } from '@/navigation/useOnTopSource';
 import { colors, focusRing, fontSize, layout, radius, spacing } from '@/theme';
+import { coversFocus } from '@/widgets/focusProps';
 import { useMessageBarFloor } from '@/widgets/MessageBar';
 
 export const TABS: readonly { label: string; icon: IconName }[] = [
@@ -25,6 +26,7 @@ export function BottomBar({ currentIndex, onTabChange }: Props) {
   const onLayout = useMessageBarFloor(useOnTopSource());
   return (
     <View
+      {...coversFocus}
       onLayout={onLayout}
       style={[styles.bar, { paddingBottom: insets.bottom + spacing.sm }]}
       accessibilityRole="tablist"

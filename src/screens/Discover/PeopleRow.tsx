@@ -35,6 +35,7 @@ export const PeopleRow = memo(function PeopleRow({ people }: { people: readonly 
         style={styles.row}
         contentContainerStyle={styles.content}
         testID="search-people"
+        label="People"
         renderItem={(member) => <CastCard member={member} onOpen={openPerson} />}
       />
     </View>

@@ -77,6 +77,7 @@ export const ContinueWatchingRow = memo(function ContinueWatchingRow() {
       <View style={styles.row}>
         <LazyRow
           testID="row-Continue Watching"
+          label="Continue Watching"
           data={entries}
           itemWidth={CONTINUE_CARD_WIDTH + CONTINUE_CARD_GAP}
           keyOf={keyOf}

@@ -16,7 +16,8 @@ import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
 import type { Movie } from '@/models/Movie';
 import { Routes, type RootNavigation } from '@/navigation/routes';
-import { colors, focusRing } from '@/theme';
+import { colors } from '@/theme';
+import { hostedRing } from '@/widgets/focusProps';
 
 import { SlideBackdrop } from './featuredSlide';
 
@@ -157,6 +158,7 @@ const SlideButton = memo(function SlideButton({
       tabIndex={tabStop ? 0 : -1}
       aria-hidden={!shown}
       testID="featured-slide"
+      {...hostedRing}
       style={styles.slide}
       onPress={() => onOpen(movie)}
     >
@@ -166,5 +168,5 @@ const SlideButton = memo(function SlideButton({
 });
 
 const styles = StyleSheet.create({
-  slide: { flex: 1, backgroundColor: colors.surface, outlineOffset: focusRing.insetOffset },
+  slide: { flex: 1, backgroundColor: colors.surface },
 });

@@ -5,10 +5,11 @@ import type { CarouselRef } from 'react-native-reanimated-carousel';
 
 import { Routes, type RootNavigation } from '@/navigation/routes';
 import type { Movie } from '@/models/Movie';
-import { colors, focusRing, radius, spacing } from '@/theme';
+import { colors, radius, spacing } from '@/theme';
 import { isCovered } from '@/utils/covers';
 import { AdSlot } from '@/widgets/AdSlot';
 import { dropShadow } from '@/widgets/glow';
+import { hostedRing, ringHost } from '@/widgets/focusProps';
 import { useDeferredModule } from '@/widgets/useDeferredModule';
 import { usePainted } from '@/widgets/usePainted';
 import { Gradient } from '@/widgets/Gradient';
@@ -66,6 +67,7 @@ export const FeaturedSection = memo(function FeaturedSection({ list, banner }: P
     <View>
       {/* No tick while a finger is down on the block; a full wait again once it is lifted. */}
       <View
+        {...ringHost}
         style={styles.block}
         testID="featured-section"
         onTouchStart={touch.pause}
@@ -133,6 +135,7 @@ function FirstSlide({ movie, covered, onFocusChange, onPress }: FirstSlideProps)
       importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
       pointerEvents={covered ? 'none' : 'auto'}
       testID={covered ? 'featured-first-slide-covered' : 'featured-slide'}
+      {...hostedRing}
       style={[StyleSheet.absoluteFill, styles.slide]}
       onFocus={() => onFocusChange(true)}
       onBlur={() => onFocusChange(false)}
@@ -152,7 +155,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: colors.surface,
   },
-  slide: { backgroundColor: colors.surface, outlineOffset: focusRing.insetOffset },
+  slide: { backgroundColor: colors.surface },
   dots: { position: 'absolute', left: 0, right: 0, bottom: 165 },
   panel: { position: 'absolute', left: spacing.xl, right: spacing.xl, bottom: spacing.xl },
   banner: {

@@ -20,7 +20,7 @@ export const TitleRow = memo(function TitleRow({ title, list }: Props) {
     <View>
       <RowHeader title={title} />
       <View style={styles.row}>
-        <CardRow testID={`row-${title}`} data={list} />
+        <CardRow testID={`row-${title}`} label={title} data={list} />
       </View>
     </View>
   );

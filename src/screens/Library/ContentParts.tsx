@@ -1,25 +1,26 @@
 import type { ReactElement } from 'react';
-import { ActivityIndicator, RefreshControl, View, type RefreshControlProps } from 'react-native';
+import { ActivityIndicator, RefreshControl, type RefreshControlProps } from 'react-native';
 
 import { colors } from '@/theme';
+import { PlainView } from '@/widgets/PlainView';
 
 import { contentListStyles } from './contentListStyle';
 
 /** The slot one of the screen's MREC views is shown in. */
 export function MrecSlot({ adIndex, ad }: { adIndex: number; ad: ReactElement | null }) {
   return (
-    <View style={contentListStyles.mrec} testID={`mrec-slot-${adIndex}`}>
+    <PlainView style={contentListStyles.mrec} testID={`mrec-slot-${adIndex}`}>
       {ad}
-    </View>
+    </PlainView>
   );
 }
 
 /** The ring at the end of the list while a next page loads. */
 export function LoadingMore() {
   return (
-    <View style={contentListStyles.more}>
+    <PlainView style={contentListStyles.more}>
       <ActivityIndicator size="small" color={colors.cyan} accessibilityLabel="Loading more" />
-    </View>
+    </PlainView>
   );
 }
 

@@ -57,12 +57,6 @@ export function GenreSheet({ visible, onSelect, onClose }: Props) {
       statusBarTranslucent
     >
       <View style={styles.backdrop}>
-        <Pressable
-          style={styles.dismiss}
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="Close genre list"
-        />
         <Animated.View
           style={[
             styles.sheet,
@@ -95,6 +89,15 @@ export function GenreSheet({ visible, onSelect, onClose }: Props) {
             ))}
           </ScrollView>
         </Animated.View>
+        {/* After the sheet, beneath it, and no keyboard stop: the dialog's first focus goes to the
+            genres, and its ring, round the whole window, would lie mostly under the sheet. */}
+        <Pressable
+          style={styles.dismiss}
+          onPress={onClose}
+          tabIndex={-1}
+          accessibilityRole="button"
+          accessibilityLabel="Close genre list"
+        />
       </View>
     </Modal>
   );
@@ -135,6 +138,7 @@ const styles = StyleSheet.create({
   // Fills the window: its focus ring goes inside the edges.
   dismiss: { ...StyleSheet.absoluteFill, outlineOffset: focusRing.insetOffset },
   sheet: {
+    zIndex: 1,
     width: '100%',
     maxWidth: layout.readableWidth,
     alignSelf: 'center',

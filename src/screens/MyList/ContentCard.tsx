@@ -1,18 +1,21 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Icon } from '@/icons/Icon';
 import type { Movie } from '@/models/Movie';
 import { Routes, type RootNavigation } from '@/navigation/routes';
 import { useMovieProviderInstance } from '@/providers/useMovieProvider';
-import { colors, focusRing, fontSize, gradients, radius, spacing } from '@/theme';
+import { colors, fontSize, gradients, radius, spacing } from '@/theme';
 import { imageUrl } from '@/utils/images';
 import { dropShadow, glow, withAlpha } from '@/widgets/glow';
 import { Gradient } from '@/widgets/Gradient';
 import { GradientChip } from '@/widgets/GradientChip';
+import { PlainText } from '@/widgets/PlainText';
+import { PlainView } from '@/widgets/PlainView';
 import { Poster } from '@/widgets/Poster';
 import { RatingPill } from '@/widgets/RatingPill';
+import { Tappable } from '@/widgets/Tappable';
 import { isTvShow } from '@/widgets/titleRules';
 
 import { myListYear } from './yearLine';
@@ -33,13 +36,13 @@ export const ContentCard = memo(function ContentCard({ movie, width, height }: P
   const tv = isTvShow(movie);
 
   return (
-    <View style={[styles.frame, { width, height }]}>
+    <PlainView style={[styles.frame, { width, height }]}>
       {/* The remove button sits beside the card's own button, not inside it: nested controls
           cannot be reached one by one with a screen reader. */}
-      <View style={styles.card}>
-        <Pressable
-          accessibilityRole="button"
+      <PlainView style={styles.card}>
+        <Tappable
           accessibilityLabel={title}
+          innerRing
           style={styles.fill}
           onPress={() => {
             if (tv) navigation.push(Routes.TvShowDetails, { tvShow: movie });
@@ -72,15 +75,14 @@ export const ContentCard = memo(function ContentCard({ movie, width, height }: P
             style={styles.rating}
             testID="rating-pill"
           />
-          <View style={styles.bottom}>
-            <Text style={styles.title} numberOfLines={2}>
+          <PlainView style={styles.bottom}>
+            <PlainText style={styles.title} numberOfLines={2}>
               {title}
-            </Text>
-            <Text style={styles.year}>{myListYear(movie)}</Text>
-          </View>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
+            </PlainText>
+            <PlainText style={styles.year}>{myListYear(movie)}</PlainText>
+          </PlainView>
+        </Tappable>
+        <Tappable
           accessibilityLabel={`Remove ${title} from My List`}
           testID="remove-button"
           hitSlop={spacing.xs}
@@ -95,9 +97,9 @@ export const ContentCard = memo(function ContentCard({ movie, width, height }: P
           >
             <Icon name="close" size={REMOVE_ICON} color={colors.text} />
           </Gradient>
-        </Pressable>
-      </View>
-    </View>
+        </Tappable>
+      </PlainView>
+    </PlainView>
   );
 });
 
@@ -109,8 +111,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: colors.surface,
   },
-  // Inside the card's rounded clip: the focus ring follows the corners, drawn inside them.
-  fill: { flex: 1, borderRadius: radius.lg, outlineOffset: focusRing.insetOffset },
+  fill: { flex: 1, borderRadius: radius.lg },
   type: { position: 'absolute', top: spacing.sm, left: spacing.sm, ...glow(colors.accent, 8) },
   // Left of the remove button, so the button never hides the digits.
   rating: {

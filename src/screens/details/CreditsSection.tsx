@@ -43,6 +43,7 @@ export const CreditsSection = memo(function CreditsSection({
             style={styles.row}
             contentContainerStyle={styles.rowContent}
             testID="cast-row"
+            label="Cast"
             renderItem={(member) => <CastCard member={member} onOpen={onOpenPerson} />}
           />
         </>

@@ -14,6 +14,7 @@ import { CreditsSlot, WatchSlot } from './PeopleSections';
 import type { PlaceholderKind } from './Placeholder';
 import { ReportDialog } from './ReportDialog';
 import { SimilarSection, type SimilarSlot } from './SimilarSection';
+import { SkipToActions } from './SkipToActions';
 import { TrailerOverlay } from './TrailerOverlay';
 import { useTitlePeople } from './useTitlePeople';
 import type { TrailerState } from './useTrailer';
@@ -47,6 +48,7 @@ export function DetailsPage(props: Props) {
 
   return (
     <View style={styles.root}>
+      <SkipToActions />
       <View style={styles.content}>
         <ScrollView
           contentContainerStyle={styles.scroll}

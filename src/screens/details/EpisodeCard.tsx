@@ -1,9 +1,14 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Icon } from '@/icons/Icon';
-import { colors, focusRing, fontSize, radius, spacing } from '@/theme';
+import { colors, fontSize, radius, spacing } from '@/theme';
 import { imageUrl } from '@/utils/images';
+import { PlainText } from '@/widgets/PlainText';
+import { PlainView } from '@/widgets/PlainView';
 import { Poster } from '@/widgets/Poster';
+import { Tappable } from '@/widgets/Tappable';
+
+export const EPISODE_CARD_WIDTH = 200;
 
 type Props = {
   label: string;
@@ -24,20 +29,12 @@ export function EpisodeCard(props: Props) {
   const { label, title, stillPath, accessibilityLabel, onPress, watched, onToggleWatched } = props;
   const uri = imageUrl(stillPath, 'w300');
   const filmIcon = <Icon name="movie" size={40} color={colors.grey} />;
-  // Not a prop of Pressable's types; react-native-web hands it to the element.
-  const contextMenu = onToggleWatched && {
-    onContextMenu: (event: { preventDefault(): void }) => {
-      event.preventDefault();
-      onToggleWatched();
-    },
-  };
   return (
-    <Pressable
+    <Tappable
+      innerRing
       style={styles.card}
       onPress={onPress}
       onLongPress={onToggleWatched}
-      {...contextMenu}
-      accessibilityRole="button"
       accessibilityLabel={watched ? `${accessibilityLabel}, watched` : accessibilityLabel}
       accessibilityActions={
         onToggleWatched
@@ -48,33 +45,31 @@ export function EpisodeCard(props: Props) {
         if (event.nativeEvent.actionName === TOGGLE_WATCHED) onToggleWatched?.();
       }}
     >
-      <View style={styles.still}>
+      <PlainView style={styles.still}>
         <Poster uri={uri} placeholder={filmIcon} errorPlaceholder={filmIcon} />
         {watched ? (
-          <View style={styles.watched} testID="episode-watched">
+          <PlainView style={styles.watched} testID="episode-watched">
             <Icon name="check" size={12} color={colors.text} />
-            <Text style={styles.watchedText}>Watched</Text>
-          </View>
+            <PlainText style={styles.watchedText}>Watched</PlainText>
+          </PlainView>
         ) : null}
-      </View>
-      <View style={styles.text}>
-        <Text style={styles.label}>{label}</Text>
-        <Text style={styles.title} numberOfLines={2}>
+      </PlainView>
+      <PlainView style={styles.text}>
+        <PlainText style={styles.label}>{label}</PlainText>
+        <PlainText style={styles.title} numberOfLines={2}>
           {title}
-        </Text>
-      </View>
-    </Pressable>
+        </PlainText>
+      </PlainView>
+    </Tappable>
   );
 }
 
 const styles = StyleSheet.create({
   card: {
-    width: 200,
+    width: EPISODE_CARD_WIDTH,
     borderRadius: radius.sm,
     backgroundColor: colors.surface,
     overflow: 'hidden',
-    // The row clips what lies beyond its cards: the focus ring goes inside.
-    outlineOffset: focusRing.insetOffset,
   },
   still: {
     height: 120,

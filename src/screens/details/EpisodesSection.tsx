@@ -4,7 +4,9 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-nativ
 import type { Episode } from '@/models/Episode';
 import { colors, fontSize, spacing } from '@/theme';
 
-import { EpisodeCard } from './EpisodeCard';
+import { RowFrame } from '@/widgets/RowFrame';
+
+import { EpisodeCard, EPISODE_CARD_WIDTH } from './EpisodeCard';
 import { SeasonSelector } from './SeasonSelector';
 
 type Props = {
@@ -18,6 +20,8 @@ type Props = {
   seen?: ReadonlySet<string>;
   onToggleSeen?(season: number, episode: number): void;
 };
+
+const EPISODE_GAP = 12;
 
 function seasonsOf(seen: ReadonlySet<string> | undefined): ReadonlySet<number> | undefined {
   if (seen === undefined) return undefined;
@@ -48,30 +52,32 @@ export function EpisodesSection(props: Props) {
           <ActivityIndicator color={colors.accent} testID="episodes-loading" />
         </View>
       ) : (
-        <FlatList
-          horizontal
-          data={props.episodes}
-          keyExtractor={(item, index) => `${item.id}-${index}`}
-          showsHorizontalScrollIndicator={false}
-          style={styles.row}
-          contentContainerStyle={styles.rowContent}
-          ItemSeparatorComponent={Gap}
-          initialNumToRender={4}
-          extraData={seen}
-          renderItem={({ item }) => (
-            <EpisodeCard
-              label={`EP ${item.episodeNumber}`}
-              title={item.name}
-              stillPath={item.stillPath}
-              accessibilityLabel={`Play episode ${item.episodeNumber}: ${item.name}`}
-              onPress={() => props.onPlayEpisode(item.episodeNumber)}
-              watched={seen?.has(`${selectedSeason}:${item.episodeNumber}`) ?? false}
-              onToggleWatched={
-                onToggleSeen && (() => onToggleSeen(selectedSeason, item.episodeNumber))
-              }
-            />
-          )}
-        />
+        <RowFrame label="Episodes" step={EPISODE_CARD_WIDTH + EPISODE_GAP}>
+          <FlatList
+            horizontal
+            data={props.episodes}
+            keyExtractor={(item, index) => `${item.id}-${index}`}
+            showsHorizontalScrollIndicator={false}
+            style={styles.row}
+            contentContainerStyle={styles.rowContent}
+            ItemSeparatorComponent={Gap}
+            initialNumToRender={4}
+            extraData={seen}
+            renderItem={({ item }) => (
+              <EpisodeCard
+                label={`EP ${item.episodeNumber}`}
+                title={item.name}
+                stillPath={item.stillPath}
+                accessibilityLabel={`Play episode ${item.episodeNumber}: ${item.name}`}
+                onPress={() => props.onPlayEpisode(item.episodeNumber)}
+                watched={seen?.has(`${selectedSeason}:${item.episodeNumber}`) ?? false}
+                onToggleWatched={
+                  onToggleSeen && (() => onToggleSeen(selectedSeason, item.episodeNumber))
+                }
+              />
+            )}
+          />
+        </RowFrame>
       )}
     </View>
   );
@@ -90,5 +96,5 @@ const styles = StyleSheet.create({
   loading: { height: 180, alignItems: 'center', justifyContent: 'center' },
   row: { height: 180 },
   rowContent: { paddingHorizontal: spacing.lg },
-  gap: { width: 12 },
+  gap: { width: EPISODE_GAP },
 });

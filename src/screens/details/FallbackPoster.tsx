@@ -1,7 +1,8 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Icon } from '@/icons/Icon';
 import { colors } from '@/theme';
+import { PlainView } from '@/widgets/PlainView';
 
 import { GridPainter } from './GridPainter';
 
@@ -16,12 +17,12 @@ type Props = {
  */
 export function FallbackPoster({ captionSpace }: Props) {
   return (
-    <View style={styles.panel} testID="fallback-poster">
+    <PlainView style={styles.panel} testID="fallback-poster">
       <GridPainter />
-      <View style={[styles.column, { paddingBottom: captionSpace }]}>
+      <PlainView style={[styles.column, { paddingBottom: captionSpace }]}>
         <Icon name="movie" size={40} color={colors.grey} testID="fallback-icon" />
-      </View>
-    </View>
+      </PlainView>
+    </PlainView>
   );
 }
 

@@ -1,11 +1,13 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Icon } from '@/icons/Icon';
-import { colors, focusRing, fontSize, radius, spacing } from '@/theme';
+import { colors, fontSize, radius, spacing } from '@/theme';
 import { imageUrl } from '@/utils/images';
 import { Gradient } from '@/widgets/Gradient';
 import { Poster } from '@/widgets/Poster';
 import { Tappable } from '@/widgets/Tappable';
+import { PlainText } from '@/widgets/PlainText';
+import { PlainView } from '@/widgets/PlainView';
 
 import { detailsColors } from './detailsColors';
 import { FallbackPoster } from './FallbackPoster';
@@ -27,8 +29,8 @@ type Props = {
 export function SimilarCard({ title, posterPath, voteAverage, year, onPress }: Props) {
   const uri = imageUrl(posterPath, 'w200');
   return (
-    <Tappable style={styles.card} onPress={onPress} accessibilityLabel={title}>
-      <View style={styles.poster}>
+    <Tappable style={styles.card} onPress={onPress} accessibilityLabel={title} innerRing>
+      <PlainView style={styles.poster}>
         <Poster
           uri={uri}
           placeholder={<FallbackPoster captionSpace={CAPTION_SPACE} />}
@@ -40,30 +42,24 @@ export function SimilarCard({ title, posterPath, voteAverage, year, onPress }: P
           style={StyleSheet.absoluteFill}
           pointerEvents="none"
         />
-        <View style={styles.caption}>
-          <Text style={styles.title} numberOfLines={2} testID="similar-title">
+        <PlainView style={styles.caption}>
+          <PlainText style={styles.title} numberOfLines={2} testID="similar-title">
             {title}
-          </Text>
-          <View style={styles.metaRow}>
+          </PlainText>
+          <PlainView style={styles.metaRow}>
             <Icon name="star" size={12} color={colors.gold} />
-            <Text style={styles.meta} numberOfLines={1} testID="similar-meta">
+            <PlainText style={styles.meta} numberOfLines={1} testID="similar-meta">
               {similarMetaText(voteAverage, year)}
-            </Text>
-          </View>
-        </View>
-      </View>
+            </PlainText>
+          </PlainView>
+        </PlainView>
+      </PlainView>
     </Tappable>
   );
 }
 
 const styles = StyleSheet.create({
-  // The row clips what lies beyond its cards: the focus ring goes inside.
-  card: {
-    width: SIMILAR_CARD.width,
-    height: SIMILAR_CARD.height,
-    borderRadius: radius.sm,
-    outlineOffset: focusRing.insetOffset,
-  },
+  card: { width: SIMILAR_CARD.width, height: SIMILAR_CARD.height, borderRadius: radius.sm },
   poster: {
     height: SIMILAR_CARD.posterHeight,
     borderRadius: radius.sm,

@@ -46,6 +46,7 @@ export const SimilarSection = memo(function SimilarSection({
   } else {
     body = (
       <LazyRow
+        label="More Like This"
         data={titles}
         keyOf={keyOf}
         itemWidth={SIMILAR_CARD.width}

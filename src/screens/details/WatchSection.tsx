@@ -1,4 +1,4 @@
-import { memo, useEffect, useState } from 'react';
+import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/icons/Icon';
@@ -12,6 +12,7 @@ import { imageUrl } from '@/utils/images';
 import { log } from '@/utils/log';
 import { Poster } from '@/widgets/Poster';
 import { Tappable } from '@/widgets/Tappable';
+import { useRovingFocus } from '@/widgets/useRovingFocus';
 
 import { menuStyles } from './menuStyles';
 import { RegionMenu } from './RegionMenu';
@@ -85,7 +86,7 @@ export const WatchSection = memo(function WatchSection({ providers }: Props) {
         shown.rows.map((row) => (
           <View key={row.label} style={styles.row} testID="watch-row">
             <Text style={styles.rowLabel}>{row.label}</Text>
-            <View style={styles.logos}>
+            <ServiceRow label={row.label}>
               {row.providers.map((provider) => (
                 <Tappable
                   key={provider.id}
@@ -106,7 +107,7 @@ export const WatchSection = memo(function WatchSection({ providers }: Props) {
                   </Text>
                 </Tappable>
               ))}
-            </View>
+            </ServiceRow>
           </View>
         ))
       )}
@@ -121,6 +122,17 @@ export const WatchSection = memo(function WatchSection({ providers }: Props) {
     </View>
   );
 });
+
+/** One row of services: a single tab stop on the web, the arrow keys moving along it. */
+function ServiceRow({ label, children }: { label: string; children: ReactNode }) {
+  const group = useRef<View>(null);
+  useRovingFocus(group, 'row');
+  return (
+    <View ref={group} style={styles.logos} role="group" aria-label={label}>
+      {children}
+    </View>
+  );
+}
 
 const styles = StyleSheet.create({
   section: { marginTop: spacing.xxl, marginHorizontal: spacing.lg },

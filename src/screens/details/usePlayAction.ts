@@ -2,31 +2,26 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
 import { AppLAds } from '@/ads/AppLAds';
+import { schedulePlayAd } from '@/ads/rules/playAd';
 import { Routes, type RootNavigation, type RootStackParamList } from '@/navigation/routes';
 
-/** Pause between opening the player and asking for an interstitial over it. */
-export const PLAY_AD_DELAY_MS = 500;
+export { watchNowShowsAd } from '@/ads/rules/playAd';
 
 type PlayerParams = RootStackParamList['VidSrcPlayerScreen'];
 
-/** "Watch Now" asks for an interstitial over a movie, never over a show's episode 1. */
-export function watchNowShowsAd(isTvShow: boolean): boolean {
-  return !isTvShow;
-}
-
 /**
- * Opens the player on top of the details screen; with `withAd`, half a second later an
- * interstitial is shown over it when one is ready.
+ * Opens the player on top of the details screen; with `withAd`, the play rule's interstitial
+ * follows over it. A wait still pending when the screen goes is dropped.
  */
 export function usePlayAction(): (params: PlayerParams, withAd: boolean) => void {
   const navigation = useNavigation<RootNavigation>();
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const pending = useRef(new Set<() => void>());
 
   useEffect(() => {
-    const pending = timers.current;
+    const cancels = pending.current;
     return () => {
-      for (const timer of pending) clearTimeout(timer);
-      pending.clear();
+      for (const cancel of cancels) cancel();
+      cancels.clear();
     };
   }, []);
 
@@ -34,11 +29,11 @@ export function usePlayAction(): (params: PlayerParams, withAd: boolean) => void
     (params, withAd) => {
       navigation.push(Routes.Player, params);
       if (!withAd) return;
-      const timer = setTimeout(() => {
-        timers.current.delete(timer);
-        void AppLAds.showInterstitialIfReady();
-      }, PLAY_AD_DELAY_MS);
-      timers.current.add(timer);
+      const cancel = schedulePlayAd(async () => {
+        pending.current.delete(cancel);
+        await AppLAds.showInterstitialIfReady();
+      });
+      pending.current.add(cancel);
     },
     [navigation],
   );

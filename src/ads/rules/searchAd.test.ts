@@ -1,4 +1,4 @@
-import { SearchAdPolicy } from './SearchAdPolicy';
+import { SearchAdRule } from './searchAd';
 
 function setup(answers: boolean[] = []) {
   let now = 5_000_000;
@@ -7,7 +7,7 @@ function setup(answers: boolean[] = []) {
   const lines: string[] = [];
   const messages: string[] = [];
   const showAd = jest.fn(async () => answers.shift() ?? false);
-  const policy = new SearchAdPolicy({
+  const policy = new SearchAdRule({
     now: () => now,
     setTimer: (run, ms) => setTimeout(run, ms),
     clearTimer: (handle) => clearTimeout(handle),

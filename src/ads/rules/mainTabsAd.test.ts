@@ -1,6 +1,6 @@
 import { captureLogs } from '../../../jest/logs';
 
-import { TabAdPolicy } from './tabAdPolicy';
+import { MainTabsAdRule } from './mainTabsAd';
 
 let logs: ReturnType<typeof captureLogs>;
 beforeEach(() => {
@@ -21,10 +21,10 @@ function adService(answer: boolean, latencyMs = 0) {
   );
 }
 
-describe('TabAdPolicy', () => {
+describe('MainTabsAdRule', () => {
   it('skips, tries one ad, cools down, skips, then only reports the cap', async () => {
     const show = adService(true);
-    const policy = new TabAdPolicy(show);
+    const policy = new MainTabsAdRule(show);
 
     await policy.onTabChange(0, 1);
     expect(logs.lines).toEqual(['Tab change 0 -> 1 | Tab change count: 1 | Skipping ad']);
@@ -55,7 +55,7 @@ describe('TabAdPolicy', () => {
   });
 
   it('never counts re-selecting the current tab', async () => {
-    const policy = new TabAdPolicy(adService(true));
+    const policy = new MainTabsAdRule(adService(true));
     await policy.onTabChange(0, 0);
     await policy.onTabChange(2, 2);
     expect(policy.tabChangeCount).toBe(0);
@@ -64,7 +64,7 @@ describe('TabAdPolicy', () => {
 
   it('reports a missing ad and starts the cooldown from the late answer', async () => {
     const show = adService(false, 3000);
-    const policy = new TabAdPolicy(show);
+    const policy = new MainTabsAdRule(show);
     await policy.onTabChange(0, 1);
     void policy.onTabChange(1, 2);
     await jest.advanceTimersByTimeAsync(200 + 3000);
@@ -77,7 +77,7 @@ describe('TabAdPolicy', () => {
   });
 
   it('changes made while the ad is being tried are not counted', async () => {
-    const policy = new TabAdPolicy(adService(true, 1000));
+    const policy = new MainTabsAdRule(adService(true, 1000));
     await policy.onTabChange(0, 1);
     void policy.onTabChange(1, 2);
     await jest.advanceTimersByTimeAsync(100);
@@ -90,7 +90,7 @@ describe('TabAdPolicy', () => {
 
   it('drops a pending attempt when disposed', async () => {
     const show = adService(true);
-    const policy = new TabAdPolicy(show);
+    const policy = new MainTabsAdRule(show);
     await policy.onTabChange(0, 1);
     void policy.onTabChange(1, 2);
     policy.dispose();

@@ -1,4 +1,4 @@
-import { TabSwitchAdPolicy } from './TabSwitchAdPolicy';
+import { LibraryTabsAdRule } from './libraryTabsAd';
 
 function setup(answers: boolean[]) {
   let now = 1_000_000;
@@ -6,7 +6,7 @@ function setup(answers: boolean[]) {
   const messages: string[] = [];
   const showAd = jest.fn(async () => answers.shift() ?? false);
   let tab = 'Series';
-  const policy = new TabSwitchAdPolicy({
+  const policy = new LibraryTabsAdRule({
     now: () => now,
     setTimer: (run, ms) => setTimeout(run, ms),
     showAd,

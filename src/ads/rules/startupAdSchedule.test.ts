@@ -7,7 +7,7 @@ import {
   showScheduledMessageBar,
 } from '@/widgets/MessageBar';
 
-import { scheduleSplashInterstitial, splashInterstitialDelaySeconds } from './interstitialSchedule';
+import { scheduleSplashInterstitial, splashInterstitialDelaySeconds } from './startupAdSchedule';
 
 let logs: ReturnType<typeof captureLogs>;
 beforeEach(() => {

@@ -1,6 +1,7 @@
 import { log } from '@/utils/log';
+import { globalTimers, wait, type Timers } from '@/utils/timers';
 
-import { globalTimers, wait, type Timers } from './timers';
+import { adShown } from './adShown';
 
 /** 5 to 10 seconds, picked from the wall clock's milliseconds. */
 export function splashInterstitialDelaySeconds(nowMs: number): number {
@@ -31,12 +32,7 @@ export function scheduleSplashInterstitial(deps: SplashInterstitialDeps): () => 
     if (deps.isShown()) await deps.showMessageBar('Ad will appear shortly...', 1000);
     await wait(1200, timers);
     // Asked even if the screen closed during the notice: the user was told an ad is coming.
-    let shown = false;
-    try {
-      shown = await deps.showInterstitial();
-    } catch {
-      shown = false;
-    }
+    const shown = await adShown(() => deps.showInterstitial());
     if (!shown && deps.isShown()) void deps.showMessageBar('Ad not available at the moment', 2000);
   };
 

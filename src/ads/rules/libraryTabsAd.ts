@@ -1,12 +1,13 @@
+import { AdCooldown } from './cooldown';
+import { adShown } from './adShown';
+
 export const TAB_AD_COOLDOWN_S = 30;
 export const TAB_AD_PAUSE_MS = 300;
 export const TAB_AD_MESSAGE_MS = 800;
-/** The last ad is taken to be this long before the screen opened, so the first switch may show one. */
-const START_OFFSET_MS = 300_000;
 
 type TimerHandle = ReturnType<typeof setTimeout>;
 
-export type TabSwitchAdDeps = {
+export type LibraryTabsAdDeps = {
   now: () => number;
   setTimer: (run: () => void, ms: number) => TimerHandle;
   /** Shows an interstitial when one is ready; answers whether it did. */
@@ -18,32 +19,27 @@ export type TabSwitchAdDeps = {
 };
 
 /** The tab-switch interstitial rule: at most one per 30 seconds; only a shown ad starts the wait. */
-export class TabSwitchAdPolicy {
-  private _lastInterstitialTime: number;
+export class LibraryTabsAdRule {
+  private readonly _cooldown: AdCooldown;
   private _closed = false;
 
-  constructor(private readonly _deps: TabSwitchAdDeps) {
-    this._lastInterstitialTime = _deps.now() - START_OFFSET_MS;
+  constructor(private readonly _deps: LibraryTabsAdDeps) {
+    this._cooldown = new AdCooldown(TAB_AD_COOLDOWN_S, _deps.now());
   }
 
   async showTabSwitchInterstitial(): Promise<void> {
     const deps = this._deps;
     const t = deps.now();
-    const seconds = Math.trunc((t - this._lastInterstitialTime) / 1000);
-    if (seconds < TAB_AD_COOLDOWN_S) {
+    const seconds = this._cooldown.heldAt(t);
+    if (seconds !== null) {
       deps.log(`Tab switch ad skipped due to cooldown. Seconds since last ad: ${seconds}`);
       return;
     }
     await new Promise<void>((resolve) => deps.setTimer(resolve, TAB_AD_PAUSE_MS));
     if (!this._closed) deps.showMessage('Loading content...', TAB_AD_MESSAGE_MS);
-    let shown = false;
-    try {
-      shown = await deps.showAd();
-    } catch {
-      shown = false;
-    }
+    const shown = await adShown(() => deps.showAd());
     if (shown) {
-      this._lastInterstitialTime = t;
+      this._cooldown.shown(t);
       deps.log(`Tab changed to: ${deps.tabName()} - Interstitial shown`);
     } else {
       deps.log(`Tab changed to: ${deps.tabName()} - Interstitial not available`);

@@ -1,6 +1,7 @@
 import { log } from '@/utils/log';
+import { globalTimers, wait, type Timers } from '@/utils/timers';
 
-import { globalTimers, wait, type Timers } from './timers';
+import { adShown } from './adShown';
 
 export const MAX_TAB_CHANGE_ADS = 3;
 const AD_DELAY_MS = 200;
@@ -10,7 +11,7 @@ const COOLDOWN_MS = 5000;
  * Decides whether a tab change shows an interstitial: every second counted change tries one,
  * no change is counted during an attempt and for 5 seconds after it, and counting ends at 3.
  */
-export class TabAdPolicy {
+export class MainTabsAdRule {
   /** Counted tab changes. */
   tabChangeCount = 0;
   /** Set from the start of an attempt until 5 seconds after the ad service answered. */
@@ -42,12 +43,7 @@ export class TabAdPolicy {
     this.tabAdCooldown = true;
     await wait(AD_DELAY_MS, this.timers);
     if (this.disposed) return;
-    let shown = false;
-    try {
-      shown = await this.showInterstitial();
-    } catch {
-      shown = false;
-    }
+    const shown = await adShown(() => this.showInterstitial());
     if (!this.disposed) {
       this.cooldownHandle = this.timers.setTimeout(() => {
         this.cooldownHandle = null;

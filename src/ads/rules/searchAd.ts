@@ -1,10 +1,9 @@
-/** Searches start at this many UTF-16 code units. */
-export const MIN_SEARCH_LENGTH = 3;
+import { AdCooldown } from './cooldown';
+import { adShown } from './adShown';
+
 export const SEARCH_AD_COOLDOWN_S = 60;
 export const SEARCH_AD_WAIT_MS = 1000;
 export const SEARCH_AD_MESSAGE_MS = 700;
-/** The last ad is taken to be this long before the screen opened, so the first search may show one. */
-const START_OFFSET_MS = 300_000;
 
 type TimerHandle = ReturnType<typeof setTimeout>;
 
@@ -23,14 +22,14 @@ export type SearchAdDeps = {
 };
 
 /** The search-ad rule: at most one per minute, never twice in a row for the same text. */
-export class SearchAdPolicy {
-  private _lastSearchAdTime: number;
+export class SearchAdRule {
+  private readonly _cooldown: AdCooldown;
   private _lastSearchTerm = '';
   private _searchAdTimer: TimerHandle | null = null;
   private _closed = false;
 
   constructor(private readonly _deps: SearchAdDeps) {
-    this._lastSearchAdTime = _deps.now() - START_OFFSET_MS;
+    this._cooldown = new AdCooldown(SEARCH_AD_COOLDOWN_S, _deps.now());
   }
 
   /** Runs after a confirmed search, with the field's text at this moment. */
@@ -44,8 +43,8 @@ export class SearchAdPolicy {
     // Counted as considered even when the cooldown skips it.
     this._lastSearchTerm = text;
     const t = deps.now();
-    const seconds = Math.trunc((t - this._lastSearchAdTime) / 1000);
-    if (seconds < SEARCH_AD_COOLDOWN_S) {
+    const seconds = this._cooldown.heldAt(t);
+    if (seconds !== null) {
       deps.log(`Search ad skipped due to cooldown. Seconds since last ad: ${seconds}`);
       return;
     }
@@ -71,14 +70,9 @@ export class SearchAdPolicy {
     const deps = this._deps;
     if (this._closed || !deps.isSearching()) return;
     deps.showMessage('Loading results...', SEARCH_AD_MESSAGE_MS);
-    let shown = false;
-    try {
-      shown = await deps.showAd();
-    } catch {
-      shown = false;
-    }
+    const shown = await adShown(() => deps.showAd());
     if (shown) {
-      this._lastSearchAdTime = takenAt;
+      this._cooldown.shown(takenAt);
       deps.log(`Search ad shown for term: "${deps.currentText()}"`);
     } else {
       deps.log(`Search ad not available for term: "${deps.currentText()}"`);
