@@ -1,55 +1,8 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { asyncStoragePrefs, type Prefs } from './prefsBase';
 
-/** The key-value preferences store: text and integer values. */
-export type Prefs = {
-  getString(key: string): Promise<string | null>;
-  setString(key: string, value: string): Promise<void>;
-  getInt(key: string): Promise<number | null>;
-  setInt(key: string, value: number): Promise<void>;
-  remove(key: string): Promise<void>;
-  /** Every key the store holds. */
-  keys(): Promise<readonly string[]>;
-};
+export { asyncStoragePrefs, createMemoryPrefs, type Prefs } from './prefsBase';
 
-function parseInt10(text: string | null): number | null {
-  if (text === null) return null;
-  const value = Number(text);
-  return Number.isSafeInteger(value) ? value : null;
-}
-
-/** Backed by AsyncStorage (SharedPreferences-like on Android, localStorage on web). */
-export const asyncStoragePrefs: Prefs = {
-  getString: (key) => AsyncStorage.getItem(key),
-  setString: (key, value) => AsyncStorage.setItem(key, value),
-  getInt: async (key) => parseInt10(await AsyncStorage.getItem(key)),
-  setInt: (key, value) => AsyncStorage.setItem(key, String(Math.trunc(value))),
-  remove: (key) => AsyncStorage.removeItem(key),
-  keys: () => AsyncStorage.getAllKeys(),
-};
-
-/** Opens the store; asynchronous like the platform's own. */
+/** Opens the store; asynchronous like the platform's own. The app is its only writer here. */
 export async function openPrefs(): Promise<Prefs> {
   return asyncStoragePrefs;
-}
-
-/** An in-memory store for tests and tools. */
-export function createMemoryPrefs(initial: Record<string, string> = {}): Prefs & {
-  data: Map<string, string>;
-} {
-  const data = new Map(Object.entries(initial));
-  return {
-    data,
-    getString: async (key) => data.get(key) ?? null,
-    setString: async (key, value) => {
-      data.set(key, value);
-    },
-    getInt: async (key) => parseInt10(data.get(key) ?? null),
-    setInt: async (key, value) => {
-      data.set(key, String(Math.trunc(value)));
-    },
-    remove: async (key) => {
-      data.delete(key);
-    },
-    keys: async () => [...data.keys()],
-  };
 }

@@ -4,12 +4,7 @@ import type { Movie } from '@/models/Movie';
 import { readSearchPeople, type Person } from '@/models/Person';
 import type { FetchLike } from '@/platform/http';
 import { openPrefs, type Prefs } from '@/platform/prefs';
-import {
-  backupFileName,
-  decodeMyListBackup,
-  encodeMyListBackup,
-  type ImportOutcome,
-} from '@/services/myListBackup';
+import type { ExportFile, ImportOutcome } from '@/services/myListBackup';
 import { describeError } from '@/utils/errors';
 import { log } from '@/utils/log';
 
@@ -22,7 +17,8 @@ import { lookUpEpisode, type EpisodeAnswer } from './episodeLookup';
 import { TitleLookups, type Genre, type TitleAnswer } from './lookups';
 import { PeopleLookups } from './people';
 import { withSameRecords } from './sameRecords';
-import { SavedListStore } from './savedListStore';
+import { exportSavedList, importIntoSavedList } from './savedListBackup';
+import { SavedListStore, type SavedListNotice } from './savedListStore';
 import { WatchHistoryStore } from './watchHistoryStore';
 
 export type { EpisodeAnswer } from './episodeLookup';
@@ -117,6 +113,7 @@ export class MovieProvider {
         this.libraryMovies,
         this.librarySeries,
       ],
+      makeRoom: () => this._kept.giveWay(),
     });
     this._library = new LibraryPaging(this._requests, this._kept, {
       notify,
@@ -357,17 +354,19 @@ export class MovieProvider {
     this._savedList.toggleLike(movie);
   }
 
-  /** The backup file of the saved list as it is now. */
-  exportMyList(now: Date): { fileName: string; text: string } {
-    return { fileName: backupFileName(now), text: encodeMyListBackup(this.likedMovies, now) };
+  /** What the user must be told about the saved list (a write the store refused). */
+  subscribeSavedListNotices(listener: (notice: SavedListNotice) => void): () => void {
+    return this._savedList.subscribeNotices(listener);
+  }
+
+  /** The backup file of the whole saved list, once the stored list has been read. */
+  exportMyList(now: Date): Promise<ExportFile> {
+    return exportSavedList(this._savedList, now);
   }
 
   /** Reads a backup file and merges it into the saved list once the stored list has been read. */
-  async importMyList(text: string): Promise<ImportOutcome> {
-    const read = decodeMyListBackup(text);
-    if (!read.ok) return { kind: 'refused', problem: read.problem };
-    await this.ready;
-    return this._savedList.importTitles(read.titles, read.skipped);
+  importMyList(text: string): Promise<ImportOutcome> {
+    return importIntoSavedList(this._savedList, text);
   }
 
   /** Sets every title's liked flag from the saved list. Nothing is notified here. */

@@ -151,6 +151,12 @@ export class KeptCatalogue {
     return ids;
   }
 
+  /** Drops the oldest kept answer to free room in the store; false when nothing is left. */
+  async giveWay(): Promise<boolean> {
+    const cache = await this._store();
+    return cache === null ? false : cache.dropOldest();
+  }
+
   setOffline(list: string, state: OfflineState): void {
     this.offline.set(list, state);
   }

@@ -1,10 +1,12 @@
 import { captureLogs } from '../../jest/logs';
+import { boundedPrefs, keepEntries } from '../../jest/boundedPrefs';
 import { byPath, makeProvider, results, settle, show, title } from '../../jest/fakeTmdb';
 import { Movie } from '@/models/Movie';
 import { createMemoryPrefs, type Prefs } from '@/platform/prefs';
 import { decodeMyListBackup, encodeMyListBackup } from '@/services/myListBackup';
 
 import { BEFORE_IMPORT_LIKED_MOVIES_KEY, LIKED_MOVIES_KEY } from './savedList';
+import { importMessage } from '@/screens/MyList/backupMessages';
 
 let logs: ReturnType<typeof captureLogs>;
 beforeEach(() => {
@@ -26,13 +28,44 @@ async function withSaved(...items: Record<string, unknown>[]) {
   return { ...made, prefs };
 }
 
+const DAY = new Date(2024, 4, 17, 22, 0);
+
 describe('exportMyList', () => {
   it('names the file after the day and holds the saved list in its order', async () => {
     const { provider } = await withSaved(title(3), show(1), title(2));
-    const file = provider.exportMyList(new Date(2024, 4, 17, 22, 0));
-    expect(file.fileName).toBe('reelnest-my-list-2024-05-17.json');
-    const read = decodeMyListBackup(file.text);
-    expect(read.ok && ids(read.titles)).toEqual([3, 1, 2]);
+    const file = await provider.exportMyList(DAY);
+    expect(file.kind === 'file' && file.fileName).toBe('reelnest-my-list-2024-05-17.json');
+    const read = file.kind === 'file' ? decodeMyListBackup(file.text) : null;
+    expect(read?.ok && ids(read.titles)).toEqual([3, 1, 2]);
+  });
+
+  it('waits for the stored list and never writes a part of it', async () => {
+    jest.useFakeTimers();
+    try {
+      let failing = true;
+      const memory = createMemoryPrefs({
+        [LIKED_MOVIES_KEY]: Movie.encodeList([liked(title(1)), liked(title(2))]),
+      });
+      const prefs: Prefs = {
+        ...memory,
+        getString: async (key) => {
+          if (failing && key === LIKED_MOVIES_KEY) throw new Error('store busy');
+          return memory.getString(key);
+        },
+      };
+      const { provider } = makeProvider({ prefs });
+      await provider.ready;
+      provider.toggleLike(Movie.fromJson(title(3)));
+      // Only the toggle is in memory: a file of it alone would pass for the whole list.
+      expect(await provider.exportMyList(DAY)).toEqual({ kind: 'unavailable' });
+
+      failing = false;
+      const file = await provider.exportMyList(DAY);
+      const read = file.kind === 'file' ? decodeMyListBackup(file.text) : null;
+      expect(read?.ok && ids(read.titles)).toEqual([1, 2, 3]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 
@@ -44,7 +77,7 @@ describe('importMyList', () => {
       backup(title(3), title(2, { title: 'Renamed' }), show(4), title(3)),
     );
 
-    expect(outcome).toEqual({ kind: 'merged', added: 2, alreadySaved: 2, skipped: 0, saved: true });
+    expect(outcome).toEqual({ kind: 'merged', added: 2, alreadySaved: 1, skipped: 0 });
     expect(ids(provider.likedMovies)).toEqual([1, 2, 3, 4]);
     expect(provider.likedMovies[0]).toBe(first);
     expect(provider.likedMovies[1].title).toBe('Title 2');
@@ -76,7 +109,6 @@ describe('importMyList', () => {
       added: 2,
       alreadySaved: 0,
       skipped: 2,
-      saved: true,
     });
     expect(ids(provider.likedMovies)).toEqual([1, 5, 8]);
   });
@@ -117,32 +149,115 @@ describe('importMyList', () => {
     expect(prefs.data).toEqual(before);
   });
 
-  it('changes nothing when the copy of the list cannot be written', async () => {
-    const { provider, prefs } = await withSaved(title(1));
-    const setString = jest.spyOn(prefs, 'setString').mockRejectedValue(new Error('disk full'));
-    expect(await provider.importMyList(backup(title(2)))).toEqual({ kind: 'not-saved' });
-    expect(ids(provider.likedMovies)).toEqual([1]);
-    expect(storedIds(prefs)).toEqual([1]);
-    expect(logs.lines).toEqual(['My List import not saved: Error: disk full']);
-    setString.mockRestore();
+  describe('into a store that cannot hold every title', () => {
+    const saved = [title(1), title(2)].map(liked);
+    const savedText = Movie.encodeList(saved);
+    const imported = [3, 4, 5].map((id) => title(id, { overview: 'o'.repeat(1500) }));
+    const file = backup(...imported);
+    /** How much the stored list grows, and the room its copy takes. */
+    const growth = Movie.encodeList([...saved, ...imported.map(liked)]).length - savedText.length;
+    const copy = BEFORE_IMPORT_LIKED_MOVIES_KEY.length + savedText.length;
+    const kept = (prefs: { data: Map<string, string> }) =>
+      [...prefs.data.keys()].filter((key) => key.startsWith('catalogue_cache:')).sort();
+
+    it.each([
+      // kept entries of 2000 characters (E each), room left free, what stays kept
+      ['room to spare', 1, (E: number) => growth + copy + E, [1, 2, 3, 4, 5], ['a']],
+      [
+        'room once the copy of the list as it was is gone',
+        0,
+        () => growth + copy - 1,
+        [1, 2, 3, 4, 5],
+        [],
+      ],
+      [
+        'room once the two oldest kept entries are gone',
+        3,
+        (E: number) => growth - 1.5 * E,
+        [1, 2, 3, 4, 5],
+        ['c'],
+      ],
+      ['no room even with nothing kept', 1, (E: number) => growth - 1 - E - copy, [1, 2], []],
+    ])('with %s', async (_, entries, free, expected, stillKept) => {
+      const prefs = boundedPrefs(Infinity, { [LIKED_MOVIES_KEY]: savedText });
+      await keepEntries(prefs, entries, 2000);
+      const entry = 'catalogue_cache:a'.length + (prefs.data.get('catalogue_cache:a') ?? '').length;
+      prefs.leaveFree(free(entry));
+      const { provider } = makeProvider({ prefs });
+      await provider.ready;
+      const before = provider.likedMovies;
+
+      const outcome = await provider.importMyList(file);
+      if (expected.length === 2) {
+        expect(outcome).toEqual({ kind: 'no-room', titles: 5 });
+        // Nothing changes: not the list shown, not the list stored.
+        expect(provider.likedMovies).toBe(before);
+        expect(prefs.data.get(LIKED_MOVIES_KEY)).toBe(savedText);
+        expect(logs.lines).toEqual([
+          'My List import not saved: QuotaExceededError: The quota has been exceeded.',
+        ]);
+      } else {
+        expect(outcome).toEqual({ kind: 'merged', added: 3, alreadySaved: 0, skipped: 0 });
+        expect(logs.lines).toEqual([]);
+      }
+      expect(ids(provider.likedMovies)).toEqual(expected);
+      expect(storedIds(prefs)).toEqual(expected);
+      expect(kept(prefs)).toEqual(stillKept.map((name) => `catalogue_cache:${name}`));
+      // The copy of the list as it was never outlives the import.
+      expect(prefs.data.has(BEFORE_IMPORT_LIKED_MOVIES_KEY)).toBe(false);
+    });
+
+    it('says how many titles did not fit', () => {
+      expect(importMessage({ kind: 'no-room', titles: 100_002 })).toBe(
+        'Import failed: there is not enough storage for 100002 titles. My List is unchanged.',
+      );
+    });
   });
 
-  it('keeps the list as it was under its own key when the merged list cannot be saved', async () => {
-    const memory = createMemoryPrefs({ [LIKED_MOVIES_KEY]: Movie.encodeList([liked(title(1))]) });
-    const prefs: Prefs = {
-      ...memory,
-      setString: async (key, value) => {
-        if (key === LIKED_MOVIES_KEY) throw new Error('disk full');
-        await memory.setString(key, value);
-      },
-    };
-    const { provider } = makeProvider({ prefs });
-    await provider.ready;
-    const outcome = await provider.importMyList(backup(title(2)));
-    expect(outcome).toMatchObject({ kind: 'merged', added: 1, saved: false });
-    expect(storedIds(memory)).toEqual([1]);
-    const copy = JSON.parse(memory.data.get(BEFORE_IMPORT_LIKED_MOVIES_KEY) as string) as unknown[];
-    expect(copy).toEqual([liked(title(1)).toJson()]);
+  describe('while the stored list cannot be read', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it.each([
+      ['reading it fails', 'fails'],
+      ['reading it fails, then succeeds', 'recovers'],
+    ])('never writes over it when %s', async (_, course) => {
+      let failing = true;
+      const savedText = Movie.encodeList([liked(title(1)), liked(title(2))]);
+      const memory = createMemoryPrefs({ [LIKED_MOVIES_KEY]: savedText });
+      const written: string[] = [];
+      const prefs: Prefs = {
+        ...memory,
+        getString: async (key) => {
+          if (failing && key === LIKED_MOVIES_KEY) throw new Error('store busy');
+          return memory.getString(key);
+        },
+        setString: async (key, value) => {
+          written.push(key);
+          await memory.setString(key, value);
+        },
+      };
+      const { provider } = makeProvider({ prefs });
+      await provider.ready;
+
+      expect(await provider.importMyList(backup(title(3)))).toEqual({ kind: 'unavailable' });
+      expect(importMessage({ kind: 'unavailable' })).toBe(
+        'My List is not ready yet. Try again in a moment.',
+      );
+      expect(written).toEqual([]);
+      expect(memory.data.get(LIKED_MOVIES_KEY)).toBe(savedText);
+      expect(provider.likedMovies).toEqual([]);
+
+      if (course === 'recovers') {
+        failing = false;
+        expect(await provider.importMyList(backup(title(3)))).toMatchObject({ added: 1 });
+        expect(storedIds(memory)).toEqual([1, 2, 3]);
+      } else {
+        await jest.advanceTimersByTimeAsync(10 * 60_000);
+        expect(written).toEqual([]);
+        expect(memory.data.get(LIKED_MOVIES_KEY)).toBe(savedText);
+      }
+    });
   });
 
   it('waits for the saved list to be read, so an import never replaces it', async () => {
@@ -154,7 +269,7 @@ describe('importMyList', () => {
     const importing = provider.importMyList(backup(title(2)));
     await settle();
     open(prefs);
-    expect(await importing).toMatchObject({ kind: 'merged', added: 1, saved: true });
+    expect(await importing).toMatchObject({ kind: 'merged', added: 1 });
     expect(storedIds(prefs)).toEqual([1, 2]);
   });
 

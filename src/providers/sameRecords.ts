@@ -1,7 +1,7 @@
 import type { Movie } from '@/models/Movie';
 
 /** The same title as TMDB described it: every field but the user's liked flag. */
-function sameRecord(a: Movie, b: Movie): boolean {
+export function sameRecord(a: Movie, b: Movie): boolean {
   return (
     a.id === b.id &&
     a.title === b.title &&

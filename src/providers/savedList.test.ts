@@ -197,7 +197,7 @@ describe('saved list', () => {
     expect(ids(decodeSavedList(memory.data.get(LIKED_MOVIES_KEY)!).movies)).toEqual([2, 3]);
   });
 
-  it('swallows a failed write and writes the whole list at the next toggle', async () => {
+  it('survives a failed write, says so once and writes the whole list at the next toggle', async () => {
     const memory = createMemoryPrefs();
     let fail = true;
     const prefs: Prefs = {
@@ -224,7 +224,7 @@ describe('saved list', () => {
       process.off('unhandledRejection', onUnhandled);
     }
     expect(unhandled).toEqual([]);
-    expect(logs.lines).toEqual([]);
+    expect(logs.lines).toEqual(['My List could not be saved: Error: disk full']);
   });
 
   describe('when the stored list cannot be read', () => {

@@ -74,4 +74,9 @@ export class WriteChain {
     this._tail = next;
     return next;
   }
+
+  /** Settles when every write queued so far is done. */
+  idle(): Promise<void> {
+    return this._tail;
+  }
 }

@@ -110,6 +110,29 @@ export class CatalogueCache {
     });
   }
 
+  /**
+   * Drops the oldest kept entry, so the store has room for what matters more; false when there
+   * was nothing left to drop (or the store could not be changed).
+   */
+  async dropOldest(): Promise<boolean> {
+    let dropped = false;
+    await this._run(async () => {
+      const index = await this._loadIndex();
+      const oldest = index[0];
+      if (oldest === undefined) return;
+      try {
+        // A smaller index fits where the larger one did.
+        await this._saveIndex(index.slice(1));
+      } catch {
+        // An index that names a missing entry only reads as nothing kept.
+        this._index = index.slice(1);
+      }
+      await this._prefs.remove(storeKey(oldest.key));
+      dropped = true;
+    });
+    return dropped;
+  }
+
   /** Runs a change after the previous ones; a failure is logged and ends only that change. */
   private _run(change: () => Promise<void>): Promise<void> {
     const next = this._queue.then(change).catch((error: unknown) => {

@@ -5,8 +5,10 @@ import {
   backupFileName,
   decodeMyListBackup,
   encodeMyListBackup,
+  exportMyListFile,
   MAX_BACKUP_BYTES,
   mergeMyList,
+  utf8Length,
   type BackupProblem,
 } from './myListBackup';
 
@@ -93,6 +95,48 @@ describe('the My List backup file', () => {
   });
 });
 
+describe('files Export writes', () => {
+  // A TMDB title as the saved list stores it, about 520 characters.
+  const tmdbLike = (id: number) => liked({ ...movieFixture, id, overview: 'x'.repeat(330) });
+  // Titles of three-byte characters filling the stored form a web store can hold at most.
+  const WEB_STORE_UNITS = 5_242_880;
+  const wide = (id: number) => liked({ id, title: '映画', overview: '夜'.repeat(2000) });
+  const filling = (make: (id: number) => Movie) => {
+    const one = Movie.encodeList([make(1)]).length;
+    return Array.from({ length: Math.ceil(WEB_STORE_UNITS / one) }, (_, i) => make(i + 1));
+  };
+
+  it.each([
+    ['8,000 TMDB titles', () => Array.from({ length: 8000 }, (_, i) => tmdbLike(i + 1))],
+    ['a list filling the web store with three-byte characters', () => filling(wide)],
+  ])('are read back whole: %s', (_, make) => {
+    const movies = make();
+    const file = exportMyListFile(movies, new Date(2024, 4, 17));
+    expect(file.kind).toBe('file');
+    const read = file.kind === 'file' ? decodeMyListBackup(file.text) : null;
+    expect(read?.ok && read.titles.length).toBe(movies.length);
+    expect(read?.ok && read.skipped).toBe(0);
+  });
+
+  it('are never bigger than Import reads: a bigger list is not written', () => {
+    const overview = 'x'.repeat(1_000_000);
+    const movies = Array.from({ length: 34 }, (_, i) => liked({ id: i + 1, overview }));
+    expect(exportMyListFile(movies, new Date())).toEqual({ kind: 'too-large' });
+    expect(exportMyListFile(movies.slice(0, 30), new Date()).kind).toBe('file');
+  });
+
+  it.each([
+    ['ASCII', 'abc', 3],
+    ['two-byte characters', 'é', 2],
+    ['three-byte characters', '夜', 3],
+    ['a character outside the basic plane', '🎬', 4],
+    ['a lone surrogate, written as U+FFFD', '\ud83c', 3],
+  ])('count %s in bytes of UTF-8', (_, text, bytes) => {
+    expect(utf8Length(text)).toBe(bytes);
+    expect(Buffer.byteLength(text, 'utf8')).toBe(bytes);
+  });
+});
+
 describe('mergeMyList', () => {
   it('keeps the current titles as they are and appends the new ones in file order', () => {
     const a = title(1);
@@ -105,8 +149,23 @@ describe('mergeMyList', () => {
     expect(merged.list[0]).toBe(a);
     expect(merged.list[1]).toBe(b);
     expect(b.title).toBe('T2');
-    expect(merged).toMatchObject({ added: 2, alreadySaved: 2 });
+    expect(merged).toMatchObject({ added: 2, alreadySaved: 1 });
     expect(current.map((movie) => movie.id)).toEqual([1, 2]);
+  });
+
+  it.each([
+    // saved ids, ids in the file, the merged ids, added, already saved
+    ['a new title repeated in the file', [1], [2, 2, 2], [1, 2], 1, 0],
+    ['a saved title repeated in the file', [1], [1, 1], [1], 0, 1],
+    ['repeats of new and saved titles mixed', [1, 2], [3, 1, 3, 2, 1, 4, 3], [1, 2, 3, 4], 2, 2],
+    ['a file that is only one title many times', [], [7, 7, 7, 7], [7], 1, 0],
+  ])('takes %s once and counts it once', (_, saved, inFile, list, added, alreadySaved) => {
+    const merged = mergeMyList(
+      saved.map((id) => title(id)),
+      inFile.map((id) => title(id)),
+    );
+    expect(merged.list.map((movie) => movie.id)).toEqual(list);
+    expect(merged).toMatchObject({ added, alreadySaved });
   });
 
   it('takes a show and a movie of the same id as one title, and likes what it adds', () => {

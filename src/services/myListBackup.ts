@@ -11,15 +11,20 @@
 //   }
 //
 // "titles" holds the saved list in its order, each title with the ten fields the saved list
-// stores. A reader refuses a file of another "format" or "version"; a title that cannot be read
-// is skipped and counted, the others still read.
+// stores. Each version has its own reader; a file of another "format" or of a version with no
+// reader is refused. A title that cannot be read is skipped and counted, the others still read.
 import { Movie } from '@/models/Movie';
-import { isJsonObject } from '@/models/json';
+import { isJsonObject, type JsonObject } from '@/models/json';
 
 export const MY_LIST_BACKUP_FORMAT = 'reelnest-my-list';
 export const MY_LIST_BACKUP_VERSION = 1;
-/** A backup of thousands of titles is far smaller; a bigger file is not read. */
-export const MAX_BACKUP_BYTES = 4_000_000;
+/**
+ * The largest file read, in bytes of UTF-8. A saved list is bounded by the store that holds it
+ * (about 5.2 million UTF-16 units on the web, less on Android); its file adds a few characters a
+ * title, and a character takes at most three bytes per UTF-16 unit. So the file of any list the
+ * store can hold is read, and Export refuses to write a file beyond this.
+ */
+export const MAX_BACKUP_BYTES = 32 * 1024 * 1024;
 
 export type BackupProblem =
   | { kind: 'too-large' }
@@ -38,16 +43,18 @@ export type ImportOutcome =
   | { kind: 'refused'; problem: BackupProblem }
   /** The saved list has not been read from the store, so it cannot be changed yet. */
   | { kind: 'unavailable' }
-  /** The store refused the copy of the list as it was; nothing was changed. */
-  | { kind: 'not-saved' }
-  | {
-      kind: 'merged';
-      added: number;
-      alreadySaved: number;
-      skipped: number;
-      /** False when the merged list could not be written to the store. */
-      saved: boolean;
-    };
+  /** The store cannot hold the merged list of `titles` titles; nothing was changed. */
+  | { kind: 'no-room'; titles: number }
+  /** Merged and written. */
+  | { kind: 'merged'; added: number; alreadySaved: number; skipped: number };
+
+/** What Export hands to the platform, or why there is nothing to hand over. */
+export type ExportFile =
+  | { kind: 'file'; fileName: string; text: string }
+  /** The stored list has not been read, so the file would hold only a part of it. */
+  | { kind: 'unavailable' }
+  /** Bigger than Import reads: such a file is not written. */
+  | { kind: 'too-large' };
 
 /** The local calendar date as YYYY-MM-DD. */
 export function backupDate(now: Date): string {
@@ -71,6 +78,33 @@ export function encodeMyListBackup(movies: readonly Movie[], now: Date): string 
   return `{\n${head.join(',\n')},\n  "titles": ${list}\n}\n`;
 }
 
+/** The file of the list, unless it is bigger than Import reads. */
+export function exportMyListFile(movies: readonly Movie[], now: Date): ExportFile {
+  const text = encodeMyListBackup(movies, now);
+  if (utf8Length(text) > MAX_BACKUP_BYTES) return { kind: 'too-large' };
+  return { kind: 'file', fileName: backupFileName(now), text };
+}
+
+/** Bytes of the text in UTF-8 (a lone surrogate counts as the three bytes of U+FFFD). */
+export function utf8Length(text: string): number {
+  let bytes = 0;
+  for (let i = 0; i < text.length; i += 1) {
+    const unit = text.charCodeAt(i);
+    if (unit < 0x80) bytes += 1;
+    else if (unit < 0x800) bytes += 2;
+    else if (unit >= 0xd800 && unit <= 0xdbff && isLowSurrogate(text.charCodeAt(i + 1))) {
+      bytes += 4;
+      i += 1;
+    } else bytes += 3;
+  }
+  return bytes;
+}
+
+const isLowSurrogate = (unit: number) => unit >= 0xdc00 && unit <= 0xdfff;
+
+/** Readers of the versions this app knows, each given the file's object. */
+const READERS = new Map<unknown, (file: JsonObject) => ReadBackup>([[1, readVersion1]]);
+
 /** Reads a file's text; never throws. */
 export function decodeMyListBackup(text: string): ReadBackup {
   // A text this long came from at least as many bytes of UTF-8.
@@ -86,13 +120,25 @@ export function decodeMyListBackup(text: string): ReadBackup {
   }
   const { version } = value;
   if (version === undefined || version === null) return refuse({ kind: 'no-version' });
-  if (version !== MY_LIST_BACKUP_VERSION) {
+  const reader = READERS.get(version);
+  if (reader === undefined) {
     return refuse({ kind: 'other-version', version: versionText(version) });
   }
-  if (!Array.isArray(value.titles)) return refuse({ kind: 'no-titles' });
+  return reader(value);
+}
+
+/** Version 1: the saved list's titles under "titles". */
+function readVersion1(file: JsonObject): ReadBackup {
+  const read = readTitles(file.titles);
+  return read === null ? refuse({ kind: 'no-titles' }) : read;
+}
+
+/** A list of titles; null when it is not a list. */
+function readTitles(list: unknown): ReadBackup | null {
+  if (!Array.isArray(list)) return null;
   const titles: Movie[] = [];
   let skipped = 0;
-  for (const item of value.titles) {
+  for (const item of list) {
     const movie = readTitle(item);
     if (movie === null) skipped += 1;
     else titles.push(movie);
@@ -105,22 +151,25 @@ export function decodeMyListBackup(text: string): ReadBackup {
 
 /**
  * The saved list with the imported titles appended in the file's order. The saved list knows a
- * title by its id alone, so a title whose id is already saved (or came earlier in the file) stays
- * once, where it is. The current entries are neither moved nor changed.
+ * title by its id alone, so a title whose id is already saved stays once, where it is, and is
+ * counted as already saved; a title repeated inside the file is taken once, at its first place,
+ * and not counted. The current entries are neither moved nor changed.
  */
 export function mergeMyList(
   current: readonly Movie[],
   imported: readonly Movie[],
 ): { list: readonly Movie[]; added: number; alreadySaved: number } {
-  const ids = new Set(current.map((movie) => movie.id));
+  const saved = new Set(current.map((movie) => movie.id));
+  const taken = new Set<number>();
   const added: Movie[] = [];
   let alreadySaved = 0;
   for (const movie of imported) {
-    if (ids.has(movie.id)) {
+    if (taken.has(movie.id)) continue;
+    taken.add(movie.id);
+    if (saved.has(movie.id)) {
       alreadySaved += 1;
       continue;
     }
-    ids.add(movie.id);
     // Every entry of the saved list is liked, whatever the file said.
     movie.isLiked = true;
     added.push(movie);

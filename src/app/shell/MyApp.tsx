@@ -28,6 +28,7 @@ import { createMovieProvider } from './createMovieProvider';
 import { deferred } from '../startup/laterScreen';
 import { GestureRoot } from './GestureRoot';
 import { onRoutePopped } from './onRoutePopped';
+import { useSavedListNotices } from './useSavedListNotices';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -63,6 +64,7 @@ type Props = {
 export function MyApp({ provider: given }: Props) {
   const [provider] = useState(() => given ?? createMovieProvider());
   const [observer] = useState(() => new AppNavigatorObserver(onRoutePopped));
+  useSavedListNotices(provider);
 
   useEffect(() => {
     void getInitialLink().then((link) => pendingAddress.offerLink(link));

@@ -8,6 +8,16 @@ import {
 
 const titles = (n: number) => `${n} ${n === 1 ? 'title' : 'titles'}`;
 
+/** Export and Import wait for the stored list; until it has been read neither can run. */
+export const NOT_READY_MESSAGE = 'My List is not ready yet. Try again in a moment.';
+
+/** The message for an export that had no file to hand over. */
+export function unwrittenExportMessage(kind: 'unavailable' | 'too-large'): string {
+  return kind === 'unavailable'
+    ? NOT_READY_MESSAGE
+    : 'Export failed: My List is too large for one backup file';
+}
+
 export function exportMessage(outcome: ExportOutcome, fileName: string): string {
   switch (outcome.kind) {
     case 'exported':
@@ -55,9 +65,9 @@ export function importMessage(outcome: ImportOutcome): string {
     case 'refused':
       return `Import failed: ${problemText(outcome.problem)}`;
     case 'unavailable':
-      return 'My List is not ready yet. Please try again in a moment.';
-    case 'not-saved':
-      return 'Import failed: My List could not be saved';
+      return NOT_READY_MESSAGE;
+    case 'no-room':
+      return `Import failed: there is not enough storage for ${titles(outcome.titles)}. My List is unchanged.`;
     case 'merged': {
       const notes = [
         outcome.alreadySaved > 0 ? `${outcome.alreadySaved} already in My List` : '',
@@ -69,8 +79,7 @@ export function importMessage(outcome: ImportOutcome): string {
           : outcome.alreadySaved > 0
             ? 'Nothing new to import'
             : 'The file holds no titles';
-      const text = notes.length > 0 ? `${head}: ${notes.join(', ')}` : head;
-      return outcome.saved ? text : `${text}. My List could not be saved yet.`;
+      return notes.length > 0 ? `${head}: ${notes.join(', ')}` : head;
     }
   }
 }

@@ -6,7 +6,12 @@ import { MAX_BACKUP_BYTES } from '@/services/myListBackup';
 import { log } from '@/utils/log';
 import { showMessageBar } from '@/widgets/MessageBar';
 
-import { exportMessage, importMessage, pickMessage } from './backupMessages';
+import {
+  exportMessage,
+  importMessage,
+  pickMessage,
+  unwrittenExportMessage,
+} from './backupMessages';
 
 /** Long enough to read a sentence that names what was wrong with a file. */
 const MESSAGE_MS = 4000;
@@ -31,7 +36,8 @@ export function useBackupActions() {
   const onExport = useCallback(
     () =>
       run(async () => {
-        const file = provider.exportMyList(new Date());
+        const file = await provider.exportMyList(new Date());
+        if (file.kind !== 'file') return unwrittenExportMessage(file.kind);
         const outcome = await exportTextFile(file.fileName, file.text);
         if (outcome.kind === 'failed') log(`My List export failed: ${outcome.error}`);
         return exportMessage(outcome, file.fileName);
