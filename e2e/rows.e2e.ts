@@ -3,8 +3,8 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { card, catalogue, homeRow, likeButton, waitForHome } from './support/app';
-import { displayTitle, expectDetailsOf, visible } from './support/reliability/steps';
+import { card, catalogue, homeRow, likeButton, openTab, waitForHome } from './support/app';
+import { displayTitle, expectDetailsOf, seedSavedList, visible } from './support/reliability/steps';
 
 const SIZES = [
   { width: 360, height: 800 },
@@ -191,3 +191,64 @@ test.describe('on a touch screen', () => {
     await expect(pageButton(page, 'Trending Now', 'previous')).toBeHidden();
   });
 });
+
+/** The grid's lines of cards (their names), read from their boxes at one moment. */
+async function gridLines(grid: Locator): Promise<string[][]> {
+  await expect(grid.getByRole('button').first()).toBeVisible();
+  return grid.evaluate((root) => {
+    const byTop = new Map<number, string[]>();
+    const cards = root.querySelectorAll('[role="button"]:not([aria-pressed]):not([data-testid])');
+    for (const c of cards) {
+      const top = Math.round(c.getBoundingClientRect().top);
+      byTop.set(top, [...(byTop.get(top) ?? []), c.getAttribute('aria-label') ?? '']);
+    }
+    return [...byTop.entries()].sort((a, b) => a[0] - b[0]).map(([, labels]) => labels);
+  });
+}
+
+for (const size of [SIZES[1], SIZES[2]]) {
+  test(`${size.width}×${size.height}: a grid is one tab stop; the arrows move along and down it`, async ({
+    page,
+    context,
+    openApp,
+  }) => {
+    await page.setViewportSize(size);
+    await seedSavedList(context, [
+      ...catalogue.nowPlaying.slice(0, 8),
+      ...catalogue.popularTv.slice(0, 8),
+    ]);
+    await openApp(page);
+    await waitForHome(page);
+    for (const [tabName, testID] of [
+      ['Discover', 'search-results'],
+      ['My List', 'my-list-grid'],
+    ] as const) {
+      await openTab(page, tabName);
+      if (tabName === 'Discover') {
+        await page.getByRole('textbox', { name: 'Search movies and TV shows' }).fill('the');
+      }
+      const grid = page.getByTestId(testID);
+      const [first, second] = await gridLines(grid);
+      expect(second.length).toBeGreaterThanOrEqual(1);
+      // One stop: Tab from the grid's first card leaves the grid.
+      await card(grid, first[0]).focus();
+      await page.keyboard.press('Tab');
+      const inGrid = () =>
+        page.evaluate(
+          (id) => document.activeElement?.closest(`[data-testid="${id}"]`) != null,
+          testID,
+        );
+      expect({ tabName, inGrid: await inGrid() }).toEqual({ tabName, inGrid: false });
+      await page.keyboard.press('Shift+Tab');
+      await expect(card(grid, first[0])).toBeFocused();
+      // Along: the card, then its own button, then the next card; down: the card below.
+      await page.keyboard.press('ArrowRight');
+      await page.keyboard.press('ArrowRight');
+      await expect(card(grid, first[1])).toBeFocused();
+      await page.keyboard.press('ArrowDown');
+      await expect(card(grid, second[1])).toBeFocused();
+      await page.keyboard.press('ArrowUp');
+      await expect(card(grid, first[1])).toBeFocused();
+    }
+  });
+}

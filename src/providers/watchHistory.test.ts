@@ -21,7 +21,9 @@ import {
   EMPTY_HISTORY,
   type WatchHistory,
 } from './watchHistory';
-import { recordPlayerOpening } from './watchPlays';
+import { nextEpisode } from './nextEpisode';
+import { learnSeasonLists, recordPlayerOpening } from './watchPlays';
+import { Episode } from '@/models/Episode';
 
 let logs: ReturnType<typeof captureLogs>;
 beforeEach(() => {
@@ -303,6 +305,44 @@ describe('the history store', () => {
     expect(ids(provider.watchHistory.history)).toEqual(['movie:8', 'tv:5']);
     expect(provider.watchHistory.history.entries[1]).toMatchObject({ episode: 2 });
     expect(lookup.mock.calls.map(([id]) => id)).toEqual([8, 9]);
+  });
+
+  it('learns the season lists the row lacks, so a show offers its next episode', async () => {
+    const provider = openWith(createMemoryPrefs());
+    await provider.watchHistory.ready;
+    const episodes = jest
+      .spyOn(provider, 'fetchEpisodes')
+      .mockImplementation(async (id) =>
+        id === 2 ? [1, 2, 3].map((n) => Episode.fromJson({ episode_number: n })) : [],
+      );
+    const seasons = jest.spyOn(provider, 'getNumberOfSeasons').mockResolvedValue(4);
+    // Jumped to a new season from the row: its list is not known yet.
+    await recordPlayerOpening(
+      provider,
+      { id: 2, isTvShow: true, season: 2, episode: 1, title: series(2) },
+      1,
+    );
+    await recordPlayerOpening(
+      provider,
+      { id: 3, isTvShow: true, season: 1, episode: 1, title: series(3) },
+      2,
+    );
+    await recordPlayerOpening(
+      provider,
+      { id: 1, isTvShow: false, season: null, episode: null, title: film(1) },
+      3,
+    );
+    await learnSeasonLists(provider, provider.watchHistory.history.entries, () => true);
+    const [movie, failed, learnt] = provider.watchHistory.history.entries;
+    expect(movie.kind).toBe('movie');
+    expect(episodes.mock.calls).toEqual([
+      [3, 1],
+      [2, 2],
+    ]);
+    expect(seasons.mock.calls).toEqual([[2]]);
+    // An empty answer tells nothing: that card stays as it was.
+    expect(failed.seasonEpisodes).toBeNull();
+    expect(nextEpisode(learnt)).toEqual({ season: 2, episode: 2 });
   });
 
   it('shows no blocked title, and nothing before the blocked ids are known', async () => {

@@ -81,8 +81,8 @@ export async function learnSeasonLists(
     const id = entry.title.id;
     try {
       const listed = listedEpisodes(await provider.fetchEpisodes(id, season));
-      const count = entry.seasonCount ?? (await provider.getNumberOfSeasons(id));
       if (listed === null) continue;
+      const count = entry.seasonCount ?? (await provider.getNumberOfSeasons(id));
       provider.watchHistory.change((history) => {
         const learnt = setSeasonEpisodes(history, 'tv', id, season, listed);
         return {

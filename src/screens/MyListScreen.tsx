@@ -24,14 +24,14 @@ export function MyListScreen() {
   return (
     <View style={styles.root}>
       <Header />
-      <ReadableColumn>
-        <BackupActions canExport={likedMovies.length > 0} />
-      </ReadableColumn>
+      {/* Across the window, like the header above and the grid below: the buttons at its end. */}
+      <BackupActions canExport={likedMovies.length > 0} />
       {likedMovies.length === 0 ? (
         <EmptyState />
       ) : (
         <>
-          <ReadableColumn>
+          {/* At the leading edge, like the grid under it. */}
+          <ReadableColumn align="start">
             <SummaryCard count={likedMovies.length} />
           </ReadableColumn>
           <View style={styles.grid}>

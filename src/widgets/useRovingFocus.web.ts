@@ -108,7 +108,10 @@ export function useRovingFocus(
       }
       // Past the last card built so far: the row builds the next ones as it scrolls, a few
       // frames later.
-      const forward = key === (axis === 'column' ? 'ArrowDown' : 'ArrowRight') || key === 'End';
+      const forward =
+        key === (axis === 'column' ? 'ArrowDown' : 'ArrowRight') ||
+        key === 'End' ||
+        (axis === 'grid' && key === 'ArrowDown');
       if (!forward) return;
       event.preventDefault();
       const retry = (frames: number) =>

@@ -30,7 +30,7 @@ export function SearchHistoryPanel({ onPick }: Props) {
   }
   return (
     <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-      <ReadableColumn>
+      <ReadableColumn align="start">
         <View style={styles.header}>
           <Text style={styles.heading} accessibilityRole="header">
             Recent Searches

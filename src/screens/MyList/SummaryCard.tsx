@@ -8,7 +8,7 @@ import { Gradient } from '@/widgets/Gradient';
 /** "{count} Items" — no singular form. */
 export function SummaryCard({ count }: { count: number }) {
   return (
-    <View style={styles.card}>
+    <View style={styles.card} testID="my-list-summary">
       <Gradient
         colors={gradients.accent}
         start={{ x: 0, y: 0 }}

@@ -21,6 +21,7 @@ import {
 
 import { CARD_GRID } from '@/widgets/cardGrid';
 import { sharedStyle } from '@/widgets/sharedStyle';
+import { useRovingFocus } from '@/widgets/useRovingFocus';
 import { sameItems } from '@/widgets/useSameItems';
 
 import type { CardGridProps } from './CardGrid.types';
@@ -75,6 +76,16 @@ export function CardGrid<T>(props: CardGridProps<T>) {
   const [band, setBand] = useState(() => linesInBand(lines, 0, windowHeight));
   const stepping = useRef(false);
   const scroller = useRef<ScrollView>(null);
+  // The grid is one tab stop, the arrow keys moving through its cards.
+  const group = useMemo(
+    () => ({
+      get current(): unknown {
+        return scroller.current?.getScrollableNode() ?? null;
+      },
+    }),
+    [],
+  );
+  useRovingFocus(group, 'grid');
 
   // One step at a time: a band asked for while another is still being built would be merged into
   // it, and the lines of several steps would then land in one frame.
