@@ -125,6 +125,7 @@ export class MovieProvider {
     this.watchHistory = new WatchHistoryStore(openOnce, {
       notify,
       blockedIds: () => this._requests.startBlockedIds(),
+      makeRoom: () => this._kept.giveWay(),
     });
     // Home's lists are read from the store at once, so a cold start can show them right away.
     this._kept.preload(keptKeys.nowPlaying, readKeptMovies);
