@@ -17,7 +17,7 @@ import { lookUpEpisode, type EpisodeAnswer } from './episodeLookup';
 import { TitleLookups, type Genre, type TitleAnswer } from './lookups';
 import { PeopleLookups } from './people';
 import { withSameRecords } from './sameRecords';
-import { exportSavedList, importIntoSavedList } from './savedListBackup';
+import { exportWithHistory, importWithHistory } from './historyBackup';
 import { SavedListStore, type SavedListNotice } from './savedListStore';
 import { WatchHistoryStore } from './watchHistoryStore';
 
@@ -351,14 +351,14 @@ export class MovieProvider {
     return this._savedList.subscribeNotices(listener);
   }
 
-  /** The backup file of the whole saved list, once the stored list has been read. */
+  /** The backup file of the whole saved list and watch history, once both have been read. */
   exportMyList(now: Date): Promise<ExportFile> {
-    return exportSavedList(this._savedList, now);
+    return exportWithHistory(this._savedList, this.watchHistory, now);
   }
 
-  /** Reads a backup file and merges it into the saved list once the stored list has been read. */
+  /** Reads a backup file into the saved list, then its history into the watch history. */
   importMyList(text: string): Promise<ImportOutcome> {
-    return importIntoSavedList(this._savedList, text);
+    return importWithHistory(this._savedList, this.watchHistory, text);
   }
 
   /** Sets every title's liked flag from the saved list. Nothing is notified here. */

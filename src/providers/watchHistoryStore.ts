@@ -100,10 +100,14 @@ export class WatchHistoryStore {
     this._hooks.notify();
   }
 
-  /** The history as it is once the stored value has been read (what an export should carry). */
-  async whenRead(): Promise<WatchHistory> {
+  /**
+   * The whole history once the stored value has been read (what an export carries); a read that
+   * failed is tried again first. Null while it cannot be read: the history would be a part.
+   */
+  async whenRead(): Promise<WatchHistory | null> {
     await this.ready;
-    return this.history;
+    if (!this._readable) await (this._loading ?? this._load());
+    return this._readable ? this.history : null;
   }
 
   /** Settles once every write asked for so far has finished: true when the last one was stored. */
