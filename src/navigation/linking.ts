@@ -13,6 +13,7 @@ import {
 import type { Movie } from '@/models/Movie';
 
 import { Routes, TabRoutes, type PlayerParams, type TabRoute } from './routes';
+import { tabParamsFrom } from './tabAddress';
 
 export const APP_TITLE = 'ReelNest';
 export const LINK_SCHEME = 'reelnest';
@@ -85,10 +86,20 @@ export function tabOf(route: RouteLike): TabRoute {
   return (TabRoutes as readonly string[]).includes(name) ? (name as TabRoute) : 'Home';
 }
 
+/** What the main-screen route's tab keeps in its address (Discover's query, the Library's tab and genre). */
+export function tabParamsOf(route: RouteLike): object | undefined {
+  const tab = route.state?.routes.length ? focusedRoute(route.state as StateLike) : undefined;
+  const params = (tab?.params ?? {}) as Record<string, unknown>;
+  return tabParamsFrom(tabOf(route), (key) => params[key]);
+}
+
 function toAddressRoute(route: RouteLike): RouteLike {
   switch (route.name) {
-    case Routes.AppWrapper:
-      return { name: route.name, state: asState({ routes: [{ name: tabOf(route) }] }) };
+    case Routes.AppWrapper: {
+      const params = tabParamsOf(route);
+      const tab = { name: tabOf(route), ...(params === undefined ? {} : { params }) };
+      return { name: route.name, state: asState({ routes: [tab] }) };
+    }
     case Routes.MovieDetails: {
       const params = readParams<{ movie: Movie; asTvShow: boolean; id: string }>(route);
       // A show among a movie's similar titles is addressed as the show it is.
@@ -149,13 +160,23 @@ export function homeState(): AddressState {
 
 /**
  * The root state an address stands for: the main screen (on the tab the address names), with the
- * addressed screen on top. Query and fragment are not part of an address; an unknown path is Home.
+ * addressed screen on top. The query counts only where a tab keeps its state in it (Discover,
+ * the Library), and only its known keys; the fragment never does. An unknown path is Home.
  */
 export function getStateFromAddress(path: string): AddressState {
-  const bare = path.split(/[?#]/)[0] || '/';
-  const parsed = stateFromPath(bare, addressConfig) as StateLike | undefined;
+  const [bare, query = ''] = (path.split('#')[0] ?? '').split('?');
+  const parsed = stateFromPath(bare || '/', addressConfig) as StateLike | undefined;
   if (parsed === undefined) return homeState();
   const routes = parsed.routes.map(fromAddressRoute);
+  const tabRoute = routes.length === 1 ? routes[0]?.state?.routes[0] : undefined;
+  if (tabRoute !== undefined) {
+    const search = new URLSearchParams(query);
+    const params = tabParamsFrom(tabOf(routes[0]), (key) => search.get(key) ?? undefined);
+    routes[0] = {
+      ...routes[0],
+      state: asState({ routes: [{ name: tabRoute.name, ...(params ? { params } : {}) }] }),
+    };
+  }
   if (routes[0]?.name !== Routes.AppWrapper) {
     routes.unshift({ key: ROOT_ROUTE_KEY, name: Routes.AppWrapper });
   }
@@ -177,7 +198,7 @@ export function getActionFromAddress(state: AnyState): LinkAction | undefined {
   if (top === undefined) return undefined;
   const action: NavigationAction =
     top.name === Routes.AppWrapper
-      ? StackActions.popTo(Routes.AppWrapper, { screen: tabOf(top) })
+      ? StackActions.popTo(Routes.AppWrapper, { screen: tabOf(top), params: tabParamsOf(top) })
       : StackActions.push(top.name, top.params);
   // Linking types this hook by the actions it builds itself; it dispatches a stack action alike.
   return action as LinkAction;
@@ -187,13 +208,22 @@ export function getActionFromAddress(state: AnyState): LinkAction | undefined {
  * A parsed address taken apart: the tab it names (null when it names a screen, which opens on
  * top of whatever tab is shown) and the screens above the main screen.
  */
-export type OpenedAddress = { tab: TabRoute | null; screens: { name: string; params?: object }[] };
+export type OpenedAddress = {
+  tab: TabRoute | null;
+  /** What the tab's address carries (Discover's query, the Library's tab and genre). */
+  tabParams?: object;
+  screens: { name: string; params?: object }[];
+  /** Built where the page already stands (a reload), not as new history entries. */
+  inPlace?: boolean;
+};
 
 export function splitAddress(state: AnyState): OpenedAddress {
   const [root, ...above] = state.routes as readonly RouteLike[];
   const screens = above.map(({ name, params }) => ({ name, params }));
   const tab = root?.name === Routes.AppWrapper ? tabOf(root) : 'Home';
-  return { tab: screens.length > 0 ? null : tab, screens };
+  if (screens.length > 0) return { tab: null, screens };
+  const tabParams = root === undefined ? undefined : tabParamsOf(root);
+  return tabParams === undefined ? { tab, screens } : { tab, tabParams, screens };
 }
 
 /**

@@ -17,7 +17,17 @@ export const Routes = {
 export const TabRoutes = ['Home', 'Discover', 'Library', 'MyList'] as const;
 export type TabRoute = (typeof TabRoutes)[number];
 
-export type MainTabParamList = { [Tab in TabRoute]: undefined };
+/** Discover's query as its address carries it. */
+export type DiscoverParams = { q?: string } | undefined;
+/** The Library's tab (MOVIES unless "series") and genre id, as its address carries them. */
+export type LibraryParams = { tab?: 'series'; genre?: string } | undefined;
+
+export type MainTabParamList = {
+  Home: undefined;
+  Discover: DiscoverParams;
+  Library: LibraryParams;
+  MyList: undefined;
+};
 
 /** A title opened by its address: only the id is known, as the address wrote it. */
 export type TitleAddressParams = { id: string };

@@ -1,6 +1,11 @@
 import { BackHandler } from 'react-native';
 
+import type { ExitOutcome } from './exitApp.types';
+
+export type { ExitOutcome };
+
 /** Asks the platform to close the app. */
-export function exitApp(): void {
+export function exitApp(): ExitOutcome {
   BackHandler.exitApp();
+  return 'left';
 }

@@ -1,9 +1,16 @@
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type RouteProp,
+} from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppLAds } from '@/ads/AppLAds';
 import { SearchAdRule } from '@/ads/rules/searchAd';
+import type { MainTabParamList } from '@/navigation/routes';
 import { offlineKeys } from '@/providers/MovieProvider';
 import { useMovieProvider, useMovieProviderInstance } from '@/providers/useMovieProvider';
 import { colors, fontSize, spacing } from '@/theme';
@@ -53,8 +60,25 @@ export function DiscoverScreen() {
     [provider, setSearching],
   );
 
+  // The field's text is part of the address (replacing the entry, not adding one per key).
+  const navigation = useNavigation<NavigationProp<MainTabParamList, 'Discover'>>();
+  const addressed = useRoute<RouteProp<MainTabParamList, 'Discover'>>().params?.q ?? '';
+  const writeAddress = (value: string) =>
+    navigation.setParams({ q: value === '' ? undefined : value });
+  // A query the address brings (a reload, a link, back to an earlier search) is searched for as
+  // if typed: no ad.
+  useEffect(() => {
+    if (addressed === session.text) return;
+    // The address is the outside source here; the field follows it only when it moves on its own.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setField(addressed);
+    if (addressed.length >= MIN_SEARCH_LENGTH) startSearch(addressed);
+    else provider.clearSearchResults();
+  }, [addressed, session, setField, startSearch, provider]);
+
   const onChangeText = (value: string) => {
     setField(value);
+    writeAddress(value);
     if (value.length < MIN_SEARCH_LENGTH) provider.clearSearchResults();
     else startSearch(value);
   };
@@ -66,11 +90,13 @@ export function DiscoverScreen() {
   };
   const onClear = () => {
     setField('');
+    writeAddress('');
     setSearching(false);
     provider.clearSearchResults();
   };
   const onPickHistory = (entry: string) => {
     setField(entry);
+    writeAddress(entry);
     startSearch(entry);
     session.ads.showSearchInterstitialAd();
   };

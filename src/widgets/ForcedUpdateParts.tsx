@@ -1,4 +1,7 @@
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { ExitOutcome } from '@/platform/exitApp.types';
 
 import { Icon } from '@/icons/Icon';
 import { colors, fontSize, gradients, radius, spacing } from '@/theme';
@@ -42,17 +45,28 @@ export function UpdateNowButton({ onPress, showIcon = false }: ButtonProps) {
   );
 }
 
-/** The full-width "Exit App" text button. */
-export function ExitAppButton({ onPress }: ButtonProps) {
+/**
+ * The full-width "Exit App" text button. Where the platform will not close the app (a browser
+ * tab it did not open by script), it says how the user leaves instead.
+ */
+export function ExitAppButton({ onPress }: { onPress: () => ExitOutcome | void }) {
+  const [stays, setStays] = useState(false);
   return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel="Exit App"
-      style={({ pressed }) => [styles.fullWidth, styles.secondary, pressed && styles.pressed]}
-    >
-      <Text style={styles.secondaryText}>Exit App</Text>
-    </Pressable>
+    <>
+      <Pressable
+        onPress={() => setStays(onPress() === 'stays')}
+        accessibilityRole="button"
+        accessibilityLabel="Exit App"
+        style={({ pressed }) => [styles.fullWidth, styles.secondary, pressed && styles.pressed]}
+      >
+        <Text style={styles.secondaryText}>Exit App</Text>
+      </Pressable>
+      {stays ? (
+        <Text style={styles.note} accessibilityRole="alert">
+          You can close this tab
+        </Text>
+      ) : null}
+    </>
   );
 }
 
@@ -78,4 +92,5 @@ const styles = StyleSheet.create({
   primaryText: { color: colors.black, fontSize: fontSize.medium, fontWeight: '700' },
   secondary: { alignItems: 'center', paddingVertical: spacing.md },
   secondaryText: { color: colors.muted, fontSize: fontSize.medium, fontWeight: '600' },
+  note: { color: colors.text, fontSize: fontSize.body, textAlign: 'center' },
 });

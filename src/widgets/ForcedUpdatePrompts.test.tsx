@@ -46,6 +46,16 @@ describe.each([
     expect(exitApp).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['left', false],
+    ['stays', true],
+  ] as const)('after Exit App the platform answers %s: the way out is told %s', (outcome, told) => {
+    jest.mocked(exitApp).mockReturnValueOnce(outcome);
+    render(<Prompt packageName="com.example.app" />);
+    fireEvent.press(screen.getByRole('button', { name: 'Exit App' }));
+    expect(screen.queryByText('You can close this tab') !== null).toBe(told);
+  });
+
   it('opens the web details page when the store app cannot be opened', async () => {
     mockCanOpen.mockResolvedValue(false);
     render(<Prompt packageName="com.example.app" />);

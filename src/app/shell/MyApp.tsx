@@ -15,7 +15,9 @@ import {
   LINK_PREFIXES,
 } from '@/navigation/linking';
 import { navigationRef, Routes, type RootStackParamList } from '@/navigation/routes';
+import { stackAddresses } from '@/navigation/screenStack';
 import { getInitialLink, subscribeToLinks } from '@/platform/incomingLinks';
+import { keepStackOnLeave, reopenedStack } from '@/platform/reopenedEntry';
 import type { MovieProvider } from '@/providers/MovieProvider';
 import { MovieProviderScope } from '@/providers/useMovieProvider';
 import { colors, navigationTheme } from '@/theme';
@@ -67,7 +69,11 @@ export function MyApp({ provider: given }: Props) {
   useSavedListNotices(provider);
 
   useEffect(() => {
-    void getInitialLink().then((link) => pendingAddress.offerLink(link));
+    void getInitialLink().then((link) => pendingAddress.offerLink(link, reopenedStack()));
+    // Until the user is in, the entry still stands for the address it was opened with.
+    return keepStackOnLeave(() =>
+      pendingAddress.isOpen ? stackAddresses(navigationRef.getRootState()) : null,
+    );
   }, []);
 
   return (

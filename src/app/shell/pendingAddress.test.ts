@@ -33,4 +33,33 @@ describe('PendingAddress', () => {
       screens: [{ name: 'TvShowDetailsScreen', params: { id: '3' } }],
     });
   });
+
+  const details = { name: 'MovieDetailsScreen', params: { id: '7' } };
+  const player = {
+    name: 'VidSrcPlayerScreen',
+    params: { tmdbId: '7', isTvShow: false, fromAddress: true },
+  };
+  it.each([
+    ['a new entry: pushed as usual', null, { tab: null, screens: [player] }],
+    [
+      'a reload with the stack kept: built again in place',
+      ['/library', '/movie/7', '/movie/7/watch'],
+      { tab: 'Library', screens: [details, player], inPlace: true },
+    ],
+    [
+      'a reload with nothing kept: the address alone, in place',
+      [],
+      { tab: null, screens: [player], inPlace: true },
+    ],
+    [
+      'a kept stack of another address is not used',
+      ['/', '/movie/8'],
+      { tab: null, screens: [player], inPlace: true },
+    ],
+  ])('the player address on %s', (_, reopened, expected) => {
+    const gate = new PendingAddress(jest.fn());
+    gate.offerLink('/movie/7/watch', reopened);
+    expect(gate.startTab).toBe(expected.tab ?? 'Home');
+    expect(gate.open()).toEqual(expected);
+  });
 });

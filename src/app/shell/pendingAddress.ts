@@ -8,6 +8,7 @@ import {
   type OpenedAddress,
 } from '@/navigation/linking';
 import { navigationRef, Routes, type TabRoute } from '@/navigation/routes';
+import { splitStack } from '@/navigation/screenStack';
 
 /**
  * Addresses opened before the main screen is shown wait here, so nothing ever shows above the
@@ -21,6 +22,8 @@ import { navigationRef, Routes, type TabRoute } from '@/navigation/routes';
  * 3. `shell/AppWrapper` runs the update check; when it lets the user in, it draws the main screen.
  * 4. `shell/MainScreen` starts on the tab it names (`startTab`), then `open` hands it over and
  *    `openAddress` pushes its screens.
+ * A page that came back to one of its own history entries (a reload) gets the screens that stood
+ * there, built in place: no entry is added, so back walks the entries behind it as before.
  */
 export class PendingAddress {
   private userIsIn = false;
@@ -40,10 +43,22 @@ export class PendingAddress {
     return this.held?.tab ?? 'Home';
   }
 
-  /** A link or path from outside the app (the one it started with, one sent to it). */
-  offerLink(link: string | null): void {
+  /**
+   * A link or path from outside the app (the one it started with, one sent to it). `reopened`:
+   * the addresses of the screens that stood on the history entry the page came back to (`[]`
+   * when none were kept), or null when the page opened on a new entry.
+   */
+  offerLink(link: string | null, reopened: readonly string[] | null = null): void {
     const path = link === null ? null : pathFromLink(link);
-    if (path !== null) this.offer(splitAddress(getStateFromAddress(path)));
+    if (path === null) return;
+    const address = splitAddress(getStateFromAddress(path));
+    if (reopened === null) {
+      this.offer(address);
+      return;
+    }
+    // What was kept is used only when it ends at the address the page shows.
+    const kept = reopened.length > 0 && reopened[reopened.length - 1] === path;
+    this.offer({ ...(kept ? splitStack(reopened) : address), inPlace: true });
   }
 
   offer(address: OpenedAddress): void {
@@ -83,8 +98,25 @@ export class PendingAddress {
  */
 export function openAddress(address: OpenedAddress, shownTab?: TabRoute): void {
   if (!navigationRef.isReady()) return;
-  if (address.tab !== null && address.tab !== shownTab) {
-    navigationRef.dispatch(StackActions.popTo(Routes.AppWrapper, { screen: address.tab }));
+  const { tab, tabParams } = address;
+  const root = navigationRef.getRootState()?.routes[0];
+  if (address.inPlace === true && address.screens.length > 0 && root !== undefined) {
+    // A new root state replaces the shown history entry instead of pushing one per screen; the
+    // main screen's route is kept (with what its tab's address carried), so it stays mounted.
+    const main =
+      tab !== null && tabParams !== undefined
+        ? { ...root, state: { routes: [{ name: tab, params: tabParams }] } }
+        : root;
+    navigationRef.resetRoot({
+      index: address.screens.length,
+      routes: [main, ...address.screens],
+    } as Parameters<typeof navigationRef.resetRoot>[0]);
+    return;
+  }
+  if (tab !== null && (tab !== shownTab || tabParams !== undefined)) {
+    navigationRef.dispatch(
+      StackActions.popTo(Routes.AppWrapper, { screen: tab, params: tabParams }),
+    );
   }
   for (const { name, params } of address.screens) {
     navigationRef.dispatch(StackActions.push(name, params));

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { Icon } from '@/icons/Icon';
@@ -15,10 +15,17 @@ type Props = {
 export function SearchField({ value, onChangeText, onSubmit, onClear }: Props) {
   // The rounded box shows the focus, not the bare text input inside it.
   const [focused, setFocused] = useState(false);
+  const input = useRef<TextInput>(null);
+  // The clear button goes with the text: focus returns to the field, so typing goes on there.
+  const clear = () => {
+    onClear();
+    input.current?.focus();
+  };
   return (
     <View style={[styles.box, focused && styles.boxFocused]} testID="search-box">
       <Icon name="search" size={22} color={colors.accent} style={styles.icon} />
       <TextInput
+        ref={input}
         value={value}
         onChangeText={onChangeText}
         onSubmitEditing={onSubmit}
@@ -38,7 +45,7 @@ export function SearchField({ value, onChangeText, onSubmit, onClear }: Props) {
       />
       {value !== '' ? (
         <Pressable
-          onPress={onClear}
+          onPress={clear}
           accessibilityRole="button"
           accessibilityLabel="Clear search"
           hitSlop={spacing.sm}
