@@ -1,5 +1,7 @@
 import '@/platform/chunkLoader';
-// Second, so that on the web the root's chunk is asked for before start-up's modules are evaluated.
+// The update gate's and Home's first requests go out before anything else is evaluated.
+import '@/app/startup/firstRequests';
+// Then the root's chunk is asked for, on the web before start-up's modules are evaluated.
 import { hostRoot } from '@/app/startup/rootLoader';
 
 import { defaultStartupDeps, main } from '@/app/startup/main';

@@ -6,6 +6,7 @@ import { join } from 'path';
 import { bundleSize } from './bundle-size';
 import { coldStart } from './cold-start';
 import { filter } from './filter';
+import { firstPaint } from './first-paint';
 import { interactions } from './interactions';
 import { libraryMemory } from './library-memory';
 import { likeCost } from './like-cost';
@@ -13,7 +14,15 @@ import { formatTable } from './lib/table';
 import type { Bench, BenchContext, Figure, SharedResources } from './lib/types';
 
 // Cheap ones first; the browser ones share one web build.
-const BENCHES: Bench[] = [filter, likeCost, bundleSize, coldStart, interactions, libraryMemory];
+const BENCHES: Bench[] = [
+  filter,
+  likeCost,
+  bundleSize,
+  coldStart,
+  firstPaint,
+  interactions,
+  libraryMemory,
+];
 
 function sharedResources(): SharedResources {
   const made = new Map<string, Promise<unknown>>();

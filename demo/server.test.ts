@@ -331,7 +331,26 @@ describe('errors and faults', () => {
     expect(await Promise.all(pending)).toEqual([204, 200, 200, 200]);
   });
 
-  it.each([{ ms: -1 }, { ms: 1.5 }, { ms: '100' }, {}, [100]])(
+  it('can hold the CORS preflights alone, as a browser that emulates a slow network needs', async () => {
+    expect(await admin('PUT', '/latency', { ms: 0, preflightMs: 60_000 })).toEqual({
+      ms: 0,
+      preflightMs: 60_000,
+    });
+    const preflight = fetch(`${server.url}/config.json`, {
+      method: 'OPTIONS',
+      headers: { 'Access-Control-Request-Headers': 'content-type' },
+    }).then((response) => response.status);
+    expect((await fetch(`${server.url}/config.json`)).status).toBe(200);
+    const early = await Promise.race([
+      preflight,
+      new Promise((r) => setTimeout(r, 200, 'waiting')),
+    ]);
+    expect(early).toBe('waiting');
+    expect(await admin('DELETE', '/latency')).toEqual({ ms: 0 });
+    expect(await preflight).toBe(204);
+  });
+
+  it.each([{ ms: -1 }, { ms: 1.5 }, { ms: '100' }, {}, [100], { ms: 0, preflightMs: -5 }])(
     'refuses the latency %j',
     async (body) => {
       const response = await fetch(`${server.url}/__admin/latency`, {

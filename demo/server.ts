@@ -243,11 +243,19 @@ async function admin(request: IncomingMessage, url: URL, state: DemoState): Prom
       if (!parsed.ok) return json(400, { error: 'body is not JSON' });
       const ms = validateLatency(parsed.value);
       if (typeof ms === 'string') return json(400, { error: ms });
-      scope.setLatency(ms);
+      const preflight = validateLatency({
+        ms: (parsed.value as { preflightMs?: unknown }).preflightMs ?? 0,
+      });
+      if (typeof preflight === 'string') return json(400, { error: `preflightMs: ${preflight}` });
+      scope.setLatency(ms, preflight);
     } else if (method === 'DELETE') scope.setLatency(0);
     else if (method !== 'GET')
       return json(404, { error: `no admin route ${method} ${url.pathname}` });
-    return json(200, { ms: scope.latencyMs });
+    const preflightMs = scope.preflightLatencyMs;
+    return json(
+      200,
+      preflightMs > 0 ? { ms: scope.latencyMs, preflightMs } : { ms: scope.latencyMs },
+    );
   }
   if (what === 'requests') {
     if (method === 'GET') {
@@ -291,7 +299,7 @@ function handler(state: DemoState, apiKey: string, images: DemoImages) {
         headers: pickHeaders(request),
         at: Date.now(),
       });
-      await scope.waitLatency();
+      await scope.waitLatency(method);
       if (method === 'OPTIONS') {
         response.writeHead(204, corsHeaders());
         response.end();

@@ -54,23 +54,31 @@ export class ScopeState {
   /** Requests waiting out the latency; lifting it lets them go on at once. */
   private readonly waiting = new Set<() => void>();
 
+  /**
+   * Added before CORS preflights only, on top of `latencyMs`: a browser's network emulation delays
+   * every request but its preflights, so a bench that emulates a slow network adds theirs here.
+   */
+  preflightLatencyMs = 0;
+
   /** Waits out the latency, or until it is lifted. */
-  waitLatency(): Promise<void> {
-    if (this.latencyMs <= 0) return Promise.resolve();
+  waitLatency(method = 'GET'): Promise<void> {
+    const ms = this.latencyMs + (method === 'OPTIONS' ? this.preflightLatencyMs : 0);
+    if (ms <= 0) return Promise.resolve();
     return new Promise((resolve) => {
       const done = () => {
         clearTimeout(timer);
         this.waiting.delete(done);
         resolve();
       };
-      const timer = setTimeout(done, this.latencyMs);
+      const timer = setTimeout(done, ms);
       this.waiting.add(done);
     });
   }
 
-  setLatency(ms: number): void {
+  setLatency(ms: number, preflightMs = 0): void {
     this.latencyMs = ms;
-    if (ms <= 0) for (const done of [...this.waiting]) done();
+    this.preflightLatencyMs = preflightMs;
+    if (ms <= 0 && preflightMs <= 0) for (const done of [...this.waiting]) done();
   }
 
   record(entry: LoggedRequest): void {

@@ -36,6 +36,13 @@ function build(settings: Record<string, string>): void {
     console.error('e2e: the web export failed');
     process.exit(result.status ?? 1);
   }
+  // The page's early requests, the manifest and the service worker, with the same settings.
+  const finish = spawnSync('npx', ['tsx', 'scripts/webExport', 'dist-e2e'], {
+    cwd: ROOT,
+    stdio: ['ignore', 'inherit', 'inherit'],
+    env: { ...process.env, ...settings },
+  });
+  if (finish.status !== 0) process.exit(finish.status ?? 1);
   writeFileSync(STAMP, stamp);
 }
 

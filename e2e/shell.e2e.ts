@@ -47,10 +47,11 @@ test.describe('update gate', () => {
     await expect(store).toHaveURL(/\/store\/apps\/details\?id=com\.lanternfox\.reelnest$/);
     await expect(store.getByRole('heading')).toHaveText('Store page for com.lanternfox.reelnest');
 
-    // Still the wall: the app behind it was never built.
+    // Still the wall: the app behind it was never built. Only the page's own early request for
+    // now playing went out, and its answer was never used.
     await expect(page.getByRole('tablist')).toHaveCount(0);
     await expect(heading(page, 'Update Required')).toBeVisible();
-    expect(await requests('/3/movie/now_playing')).toHaveLength(0);
+    expect(await requests('/3/movie/now_playing')).toHaveLength(1);
   });
 
   test('a configuration that cannot be had lets the user in', async ({

@@ -1,15 +1,17 @@
 // Serves a web export on loopback, with index.html for every path that is not a file (SPA routes).
 // The end-to-end run serves it on fixed ports; the benchmarks on a free one, with a delay.
-import { createReadStream, statSync } from 'fs';
+import { createReadStream, readFileSync, statSync } from 'fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'http';
 import type { AddressInfo } from 'net';
 import { extname, join, normalize, resolve, sep } from 'path';
+import { gzipSync } from 'zlib';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html;charset=utf-8',
   '.js': 'text/javascript;charset=utf-8',
   '.css': 'text/css;charset=utf-8',
   '.json': 'application/json;charset=utf-8',
+  '.webmanifest': 'application/manifest+json;charset=utf-8',
   '.map': 'application/json;charset=utf-8',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
@@ -54,7 +56,11 @@ export type StaticSiteOptions = {
   delayMs?: number;
   /** Extra HTML pages by path, answered before any file (with the same delay). */
   pages?: Record<string, string>;
+  /** Sends text files gzipped to a browser that accepts it, as a real web server would. */
+  gzip?: boolean;
 };
+
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.map', '.svg', '.webmanifest']);
 
 function closeServer(server: Server): Promise<void> {
   return new Promise((done) => {
@@ -76,11 +82,32 @@ export async function serveStatic(options: StaticSiteOptions): Promise<StaticSit
       return;
     }
     const file = resolveStatic(root, url.pathname);
-    response.writeHead(200, {
+    const headers = {
       'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
       'Cache-Control': 'no-store',
-    });
+    };
+    const accepts = /\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''));
+    if (options.gzip === true && accepts && COMPRESSIBLE.has(extname(file))) {
+      const body = gzipped(file);
+      response.writeHead(200, {
+        ...headers,
+        'Content-Encoding': 'gzip',
+        'Content-Length': body.length,
+      });
+      response.end(body);
+      return;
+    }
+    response.writeHead(200, headers);
     createReadStream(file).pipe(response);
+  };
+  const compressed = new Map<string, Buffer>();
+  const gzipped = (file: string) => {
+    let body = compressed.get(file);
+    if (body === undefined) {
+      body = gzipSync(readFileSync(file), { level: 9 });
+      compressed.set(file, body);
+    }
+    return body;
   };
   const waiting = new Set<NodeJS.Timeout>();
   const server = createServer((request, response) => {

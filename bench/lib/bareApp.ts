@@ -8,6 +8,8 @@ import type { BenchContext } from './types';
 import { gzipBytes, jsBundleSize, pageScripts, type BundleSize } from './webBuild';
 
 export type BareApp = {
+  /** Its export. */
+  dir: string;
   /** Gzip bytes of the JavaScript its page loads before it draws (it loads nothing later). */
   pageGzipBytes: number;
   /** Every JavaScript file of its export. */
@@ -29,6 +31,7 @@ export function sharedBareApp(context: BenchContext): Promise<BareApp> {
     const page = pageScripts(out);
     const inline = page.inline.trim() === '' ? 0 : gzipSync(page.inline, { level: 9 }).length;
     return {
+      dir: out,
       pageGzipBytes: page.files.reduce((sum, file) => sum + gzipBytes(file), inline),
       all: jsBundleSize(out),
     };

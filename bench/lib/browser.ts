@@ -34,12 +34,16 @@ export function sharedBrowser(context: BenchContext): Promise<Browser> {
 
 const LOOPBACK = /^(http|ws)s?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?\//;
 
-/** A fresh browser context that can reach loopback only; anything else is aborted. */
+/**
+ * A fresh browser context that can reach loopback only; anything else is aborted. Without the
+ * app's service worker unless asked: it fetches every file of the app once the first posters are
+ * in, which a reading taken then would count.
+ */
 export async function loopbackContext(
   browser: Browser,
   options: Parameters<Browser['newContext']>[0] = {},
 ): Promise<BrowserContext> {
-  const context = await browser.newContext(options);
+  const context = await browser.newContext({ serviceWorkers: 'block', ...options });
   await context.route(
     (url) => !LOOPBACK.test(url.href) && !url.href.startsWith('data:'),
     (route) => route.abort('blockedbyclient'),

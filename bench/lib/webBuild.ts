@@ -103,6 +103,13 @@ export function sharedWebBuild(context: BenchContext): Promise<WebBuild> {
     });
     if (result.code !== 0) throw new Error(`web export failed:\n${outputTail(result.output)}`);
     cache.commit();
+    const finish = await runCommand(
+      join(context.root, 'node_modules', '.bin', 'tsx'),
+      ['scripts/webExport', WEB_BUILD_DIR],
+      { cwd: context.root, env: settings },
+    );
+    if (finish.code !== 0)
+      throw new Error(`finishing the export failed:\n${outputTail(finish.output)}`);
     const dir = join(context.root, WEB_BUILD_DIR);
     // A build that still points anywhere but the demo server must not be opened.
     const js = walk(dir).filter((path) => path.endsWith('.js'));

@@ -2,6 +2,8 @@ import {
   EARLY_ANSWER_LIFETIME_MS,
   getBytes,
   getText,
+  HttpTimeoutError,
+  adoptEarlyAnswer,
   prefetchBytes,
   prefetchText,
   resetEarlyAnswersForTests,
@@ -53,7 +55,6 @@ describe('answers asked for ahead', () => {
   it.each([
     ['another URL', URL_B, {}],
     ['other headers', URL_A, { headers: { Accept: 'text/html' } }],
-    ['another time limit', URL_A, { timeoutMs: 1000 }],
   ])('is not taken by a request with %s', async (_case, url, options) => {
     const fetch = numberedFetch();
     void prefetchText(URL_A, { fetch, headers: { Accept: 'application/json' } });
@@ -65,6 +66,47 @@ describe('answers asked for ahead', () => {
     await expect(
       getText(URL_A, { fetch, headers: { Accept: 'application/json' } }),
     ).resolves.toEqual({ status: 200, text: 'answer 1' });
+  });
+
+  it("is taken under the taker's limit, counted from the sending", async () => {
+    jest.useFakeTimers({ now: 1_000_000 });
+    try {
+      const never: FetchLike = jest.fn(() => new Promise<never>(() => undefined));
+      void prefetchText(URL_A, { fetch: never });
+      void prefetchText(URL_B, { fetch: never });
+      jest.setSystemTime(1_000_000 + 900);
+      const late = getText(URL_A, { fetch: never, timeoutMs: 1000 });
+      const fresh = getText(URL_B, { fetch: never, timeoutMs: 5000 });
+      const outcome = late.catch((error: unknown) => error);
+      const settled = jest.fn();
+      fresh.catch(settled);
+      await jest.advanceTimersByTimeAsync(100);
+      expect(await outcome).toBeInstanceOf(HttpTimeoutError);
+      expect(settled).not.toHaveBeenCalled();
+      expect(never).toHaveBeenCalledTimes(2);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it("takes the page's own request as an answer of its kind, once", async () => {
+    const fetch = numberedFetch();
+    const pageSent = fetch(URL_A);
+    const read = adoptEarlyAnswer(
+      'text',
+      URL_A,
+      { Accept: 'application/json' },
+      Date.now(),
+      pageSent,
+    );
+    // Another kind or other headers do not take it.
+    expect(bodyOf((await getBytes(URL_A, { fetch })).bytes)).toBe('answer 2');
+    await expect(getText(URL_A, { headers: { Accept: 'application/json' } })).resolves.toEqual({
+      status: 200,
+      text: 'answer 1',
+    });
+    await expect(read).resolves.toEqual({ status: 200, text: 'answer 1' });
+    await expect(getText(URL_A, { fetch })).resolves.toMatchObject({ text: 'answer 3' });
   });
 
   it('is not taken through another transport or as the other kind of body', async () => {

@@ -91,8 +91,26 @@ export const EARLY_ANSWER_LIFETIME_MS = 15_000;
 
 let earlyAnswers: EarlyAnswer[] = [];
 
-function earlyKey(kind: 'text' | 'bytes', url: string, options: GetOptions): string {
-  return JSON.stringify([kind, url, options.headers ?? {}, options.timeoutMs ?? null]);
+// The limit is not part of the key: the taker's own limit applies, counted from the sending.
+function earlyKey(kind: 'text' | 'bytes', url: string, headers: Record<string, string> = {}) {
+  return JSON.stringify([kind, url, headers]);
+}
+
+function keep(
+  kind: 'text' | 'bytes',
+  url: string,
+  options: GetOptions,
+  sentAt: number,
+  answer: Promise<TextResponse | BytesResponse>,
+): void {
+  // Its taker reports the outcome; until then a failure is no unhandled rejection.
+  answer.catch(() => undefined);
+  earlyAnswers.push({
+    key: earlyKey(kind, url, options.headers),
+    fetch: options.fetch,
+    sentAt,
+    answer,
+  });
 }
 
 function sendEarly<T extends TextResponse | BytesResponse>(
@@ -102,15 +120,19 @@ function sendEarly<T extends TextResponse | BytesResponse>(
   read: (response: ResponseLike) => Promise<T>,
 ): Promise<T> {
   const answer = withLimit(url, options, read);
-  // Its taker reports the outcome; until then a failure is no unhandled rejection.
-  answer.catch(() => undefined);
-  earlyAnswers.push({
-    key: earlyKey(kind, url, options),
-    fetch: options.fetch,
-    sentAt: Date.now(),
-    answer,
-  });
+  keep(kind, url, options, Date.now(), answer);
   return answer;
+}
+
+/** An early answer under the taker's limit, what is left of it since the request went out. */
+function withinLimit<T>(answer: Promise<T>, sentAt: number, timeoutMs: number | undefined) {
+  if (timeoutMs === undefined) return answer;
+  const left = timeoutMs - (Date.now() - sentAt);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new HttpTimeoutError(timeoutMs)), Math.max(0, left));
+  });
+  return Promise.race([answer, limit]).finally(() => clearTimeout(timer));
 }
 
 /** The oldest early answer for exactly this request, taken out; null when there is none. */
@@ -121,19 +143,19 @@ function takeEarly(
 ): Promise<TextResponse | BytesResponse> | null {
   const now = Date.now();
   earlyAnswers = earlyAnswers.filter((early) => now - early.sentAt < EARLY_ANSWER_LIFETIME_MS);
-  const key = earlyKey(kind, url, options);
+  const key = earlyKey(kind, url, options.headers);
   const index = earlyAnswers.findIndex(
     (early) => early.key === key && early.fetch === options.fetch,
   );
   if (index < 0) return null;
   const [early] = earlyAnswers.splice(index, 1);
-  return early.answer;
+  return withinLimit(early.answer, early.sentAt, options.timeoutMs);
 }
 
 /**
- * Sends a GET now whose answer the next `getText` of the same URL, headers, limit and transport
- * receives instead of sending its own, if it comes within `EARLY_ANSWER_LIFETIME_MS`; several are
- * taken oldest first. The time limit runs from now. The returned answer lets start-up read ahead.
+ * Sends a GET now whose answer the next `getText` of the same URL, headers and transport receives
+ * instead of sending its own, if it comes within `EARLY_ANSWER_LIFETIME_MS`; several are taken
+ * oldest first. The taker's time limit counts from now. The returned answer lets start-up read ahead.
  */
 export function prefetchText(url: string, options: GetOptions = {}): Promise<TextResponse> {
   return sendEarly('text', url, options, readText);
@@ -142,6 +164,24 @@ export function prefetchText(url: string, options: GetOptions = {}): Promise<Tex
 /** `prefetchText` for `getBytes`. */
 export function prefetchBytes(url: string, options: GetOptions = {}): Promise<BytesResponse> {
   return sendEarly('bytes', url, options, readBytes);
+}
+
+/**
+ * A GET someone else sent through the global fetch at `sentAt` (the page itself, before the app's
+ * code arrived), kept as an early answer of the given kind for the app's own request to take.
+ */
+export function adoptEarlyAnswer(
+  kind: 'text' | 'bytes',
+  url: string,
+  headers: Record<string, string>,
+  sentAt: number,
+  response: Promise<ResponseLike>,
+): Promise<TextResponse | BytesResponse> {
+  const read = (r: ResponseLike): Promise<TextResponse | BytesResponse> =>
+    kind === 'text' ? readText(r) : readBytes(r);
+  const answer = response.then(read);
+  keep(kind, url, { headers }, sentAt, answer);
+  return answer;
 }
 
 /** Drops every answer asked for ahead (tests). */

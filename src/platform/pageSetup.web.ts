@@ -1,4 +1,5 @@
 import { keepFocusInView } from './focusInView';
+import { hidePageSplash } from './pageSplash';
 
 /**
  * A sideways swipe past the start of a row would otherwise count as the browser's "back" and
@@ -14,6 +15,7 @@ export function setUpPage(): void {
 /** A plain line of text in place of the app, for when its code could not be loaded at all. */
 export function showPageProblem(text: string): void {
   if (typeof document === 'undefined') return;
+  hidePageSplash();
   const line = document.createElement('p');
   line.setAttribute('role', 'alert');
   line.textContent = text;

@@ -7,6 +7,13 @@ import { log } from '@/utils/log';
 
 import { markUnreachable } from './offlineLists';
 
+/** The "results" array of a TMDB list response, each element a `Movie`; throws when malformed. */
+export function parseResults(body: unknown, keep?: (item: unknown) => boolean): Movie[] {
+  const results = asJsonObject(body, 'response').results;
+  if (!Array.isArray(results)) throw new TypeError('"results" is not a list');
+  return (keep ? results.filter(keep) : results).map((item) => Movie.fromJson(item));
+}
+
 export type CatalogueResponse = { status: number; json: () => unknown };
 
 /** A TMDB answer that has not come by then counts as failed, so no ring spins for ever. */
@@ -58,9 +65,7 @@ export class CatalogueRequests {
 
   /** The "results" array of a response, each element a `Movie`. */
   parseResults(body: unknown, keep?: (item: unknown) => boolean): Movie[] {
-    const results = asJsonObject(body, 'response').results;
-    if (!Array.isArray(results)) throw new TypeError('"results" is not a list');
-    return (keep ? results.filter(keep) : results).map((item) => Movie.fromJson(item));
+    return parseResults(body, keep);
   }
 
   /**

@@ -207,6 +207,17 @@ describe('importMyList', () => {
       expect(prefs.data.has(BEFORE_IMPORT_LIKED_MOVIES_KEY)).toBe(false);
     });
 
+    it('removes at start a copy that an import cut short left behind', async () => {
+      const prefs = createMemoryPrefs({
+        [LIKED_MOVIES_KEY]: savedText,
+        [BEFORE_IMPORT_LIKED_MOVIES_KEY]: savedText,
+      });
+      const { provider } = makeProvider({ prefs });
+      await provider.ready;
+      expect([...prefs.data.keys()]).toEqual([LIKED_MOVIES_KEY]);
+      expect(ids(provider.likedMovies)).toEqual([1, 2]);
+    });
+
     it('says how many titles did not fit', () => {
       expect(importMessage({ kind: 'no-room', titles: 100_002 })).toBe(
         'Import failed: there is not enough storage for 100002 titles. My List is unchanged.',

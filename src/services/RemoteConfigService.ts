@@ -11,7 +11,10 @@ const TAG = '🔥 RemoteConfig: ';
 const REQUEST_LIMIT_MS = 10_000;
 const BLOCKED_IDS_FRESH_MS = 300_000;
 // A browser drops "User-Agent" from fetch (a forbidden header name); native sends both.
-const REQUEST_HEADERS = { 'Content-Type': 'application/json', 'User-Agent': 'Tandu-Plus-App' };
+export const CONFIG_REQUEST_HEADERS = {
+  'Content-Type': 'application/json',
+  'User-Agent': 'Tandu-Plus-App',
+};
 
 export type RemoteConfigServiceDeps = {
   /** The configuration document's address, read at each fetch. */
@@ -47,7 +50,7 @@ export function createRemoteConfigService(deps: RemoteConfigServiceDeps): Remote
   let cachedBlockedIds: readonly number[] | null = null;
   let blockedIdsFetchedAt: number | null = null;
 
-  const requestOptions = () => ({ headers: REQUEST_HEADERS, timeoutMs, fetch: deps.fetch });
+  const requestOptions = () => ({ headers: CONFIG_REQUEST_HEADERS, timeoutMs, fetch: deps.fetch });
 
   async function fetchConfig(): Promise<RemoteConfig | null> {
     let body: string;

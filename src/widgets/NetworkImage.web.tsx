@@ -8,6 +8,9 @@ const styles = StyleSheet.create({
   image: { display: 'block', width: '100%', height: '100%', objectFit: 'cover' } as object,
 });
 
+/** An <img> reports no progress: `onProgress` is never called. */
+export const REPORTS_PROGRESS = false;
+
 /**
  * A bare <img>: expo-image's web view measures its box on every render (a forced layout each
  * time an image loads or its card redraws) and wraps each image in a view and a transition

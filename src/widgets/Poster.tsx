@@ -1,10 +1,11 @@
 import { useState, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { colors } from '@/theme';
 
-import { NetworkImage } from './NetworkImage';
+import { NetworkImage, REPORTS_PROGRESS } from './NetworkImage';
 import { PlainView } from './PlainView';
+import { PosterRing } from './PosterRing';
 
 type Props = {
   /** The image URL; null when the record has no path (no request is made). */
@@ -13,7 +14,10 @@ type Props = {
   placeholder: ReactNode;
   /** Shown when the image fails to load; nothing by default. */
   errorPlaceholder?: ReactNode;
-  /** The cyan ring between the first bytes and the finished image. */
+  /**
+   * The cyan ring while the image loads: from its first bytes where the platform reports them,
+   * else from the request.
+   */
   showProgress?: boolean;
   /** Images that can wait behind the others (see `NetworkImage`). */
   priority?: 'low' | 'normal';
@@ -21,6 +25,9 @@ type Props = {
 };
 
 type Phase = 'waiting' | 'receiving' | 'done' | 'failed';
+
+// Where no first bytes are reported, the image is under way from the start.
+const FIRST_PHASE: Phase = REPORTS_PROGRESS ? 'waiting' : 'receiving';
 
 /** A network image covering its area, on a dark panel, with loading and failure states. */
 export function Poster({ uri, ...rest }: Props) {
@@ -36,7 +43,7 @@ function LoadingImage({
   priority,
   testID,
 }: Omit<Props, 'uri' | 'placeholder'> & { uri: string }) {
-  const [phase, setPhase] = useState<Phase>('waiting');
+  const [phase, setPhase] = useState<Phase>(FIRST_PHASE);
   if (phase === 'failed') return <PlainView style={styles.panel}>{errorPlaceholder}</PlainView>;
   const image = (
     <NetworkImage
@@ -47,7 +54,7 @@ function LoadingImage({
       style={styles.panel}
       onProgress={() => setPhase((p) => (p === 'waiting' ? 'receiving' : p))}
       // Only a shown ring needs a redraw: a finished image looks as a waiting one.
-      onLoad={() => setPhase((p) => (p === 'receiving' ? 'done' : p))}
+      onLoad={showProgress ? () => setPhase((p) => (p === 'receiving' ? 'done' : p)) : undefined}
       // Any error, any status: show the fallback, report nothing, retry nothing.
       onError={() => setPhase('failed')}
     />
@@ -57,7 +64,7 @@ function LoadingImage({
       {image}
       {showProgress && phase === 'receiving' ? (
         <PlainView style={styles.ring} pointerEvents="none">
-          <ActivityIndicator color={colors.cyan} testID="poster-progress" />
+          <PosterRing />
         </PlainView>
       ) : null}
     </>

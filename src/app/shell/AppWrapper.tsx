@@ -1,13 +1,14 @@
 import { useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import { getSettings } from '@/config/settings';
+import { hidePageSplash } from '@/platform/pageSplash';
 import { SplashScreen } from '@/screens/SplashScreen';
 import type { RemoteConfig } from '@/services/RemoteConfig';
 import { RemoteConfigService } from '@/services/RemoteConfigService';
 import { describeError } from '@/utils/errors';
 import { log } from '@/utils/log';
+import { ForcedUpdateScreen } from '@/widgets/ForcedUpdateScreen';
 
-import { deferred } from '../startup/laterScreen';
 import { MainScreen } from './MainScreen';
 
 const TAG = '🔥 AppWrapper: ';
@@ -16,9 +17,6 @@ type Props = {
   /** Where the configuration comes from; the app's remote configuration service by default. */
   fetchConfig?: () => Promise<RemoteConfig | null>;
 };
-
-// The update wall is rare: it comes with the later chunk, fetched as soon as the answer asks for it.
-const ForcedUpdateScreen = deferred('ForcedUpdateScreen', 'screen');
 
 type GateState = { isCheckingUpdate: boolean; updateRequired: boolean; packageName: string };
 type SetGateState = (update: (previous: GateState) => GateState) => void;
@@ -70,6 +68,11 @@ export function AppWrapper({ fetchConfig = defaultFetchConfig }: Props) {
     started.current = true;
     void checkForUpdates(fetchRef.current, store.set);
   }, [store]);
+
+  // The page's own splash stays over the app's until the check has decided what follows it.
+  useLayoutEffect(() => {
+    if (!state.isCheckingUpdate) hidePageSplash();
+  }, [state.isCheckingUpdate]);
 
   log(
     `${TAG}Building - isCheckingUpdate: ${state.isCheckingUpdate}, updateRequired: ${state.updateRequired}`,

@@ -2,10 +2,13 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { MainTabParamList } from '@/navigation/routes';
+import { checkDeployedVersion, registerServiceWorker } from '@/platform/appVersion';
 import { whenIdle } from '@/platform/idle';
+import { adoptPageRequests } from '@/platform/pageRequests';
 import { carouselModule } from '@/screens/Home/carouselModule';
 import { HomeScreen } from '@/screens/HomeScreen';
 import { colors } from '@/theme';
+import { ForcedUpdateDialog } from '@/widgets/ForcedUpdateDialog';
 
 import { pendingAddress, openAddress } from './pendingAddress';
 import { deferred } from '../startup/laterScreen';
@@ -17,17 +20,17 @@ import {
   type MainScreenDeps,
 } from '../schedules/mainScreenController';
 import { mainScreenKey, type MainScreenHandle } from './mainScreenKey';
-import { prefetchLater } from '../startup/prefetchLaterCode';
+import { pauseOrReturn, prefetchLater } from '../startup/prefetchLaterCode';
 import { startupPosters } from '../startup/earlyRequests';
 import { TAB_BACK_BEHAVIOR } from './tabHistory';
 
 const Tabs = createMainTabs<MainTabParamList>();
 
-// Home draws the first screen; the other tabs and the update dialog come with the later chunk.
-const DiscoverScreen = deferred('DiscoverScreen', 'screen');
-const LibraryScreen = deferred('LibraryScreen', 'screen');
-const MyListScreen = deferred('MyListScreen', 'screen');
-const ForcedUpdateDialog = deferred('ForcedUpdateDialog', 'none');
+// Home draws the first screen; the other tabs come with the later chunk. The update dialog is
+// here: it must show even when no later code can be fetched.
+const DiscoverScreen = deferred('DiscoverScreen');
+const LibraryScreen = deferred('LibraryScreen');
+const MyListScreen = deferred('MyListScreen');
 
 type Props = {
   /** Replaces the ad, review, configuration and clock collaborators (tests). */
@@ -66,6 +69,13 @@ export function MainScreen({ deps }: Props) {
       whenIdle,
       modules: [laterModule, carouselModule],
       sleep: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+      pause: pauseOrReturn,
+      onFailure: () => void checkDeployedVersion(),
+    });
+    // The offline start's worker, after the first posters: it fetches every file of the app.
+    void startupPosters().then(() => {
+      const worker = adoptPageRequests()?.worker;
+      if (worker) void registerServiceWorker(worker);
     });
   }, []);
 

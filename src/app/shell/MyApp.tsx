@@ -35,11 +35,11 @@ import { useSavedListNotices } from './useSavedListNotices';
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // Pushed screens come with the later chunk (the route names and the pop observer are unchanged).
-const MovieDetailsScreen = deferred('MovieDetailsScreen', 'screen');
-const TvShowDetailsScreen = deferred('TvShowDetailsScreen', 'screen');
-const PlayerRoute = deferred('PlayerRoute', 'screen');
-const PersonScreen = deferred('PersonScreen', 'screen');
-const HistoryScreen = deferred('HistoryScreen', 'screen');
+const MovieDetailsScreen = deferred('MovieDetailsScreen');
+const TvShowDetailsScreen = deferred('TvShowDetailsScreen');
+const PlayerRoute = deferred('PlayerRoute');
+const PersonScreen = deferred('PersonScreen');
+const HistoryScreen = deferred('HistoryScreen');
 
 // Every screen has an address. The app always starts at the root, so start-up and the update gate
 // run first; the address it was opened with waits as the pending address until the user is let in.

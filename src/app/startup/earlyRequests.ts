@@ -1,8 +1,13 @@
-import { getSettings } from '@/config/settings';
+import { installSettings, readBuildSettings, type SettingsResult } from '@/config/settings';
+import { prefetchText, type TextResponse } from '@/platform/http';
 import { prefetchImages } from '@/platform/imagePrefetch';
 import { getInitialLink } from '@/platform/incomingLinks';
-import { prefetchHomeLists } from '@/providers/homePrefetch';
+import { adoptPageRequests, type PageRequests } from '@/platform/pageRequests';
+import { firstPosterUrls } from '@/providers/homePrefetch';
+import type { RemoteConfig } from '@/services/RemoteConfig';
 import { RemoteConfigService } from '@/services/RemoteConfigService';
+
+import { earlyPlan } from './earlyPlan';
 
 /**
  * Opened without an address, or at its root (a web path or a reelnest:// link): the first screen
@@ -14,23 +19,70 @@ export function opensOnHome(link: string | null): boolean {
   return /^\/*$/.test(path);
 }
 
+export type FirstRequestDeps = {
+  /** The requests the web page sent itself before this code arrived; null when it sent none. */
+  pageRequests: () => PageRequests | null;
+  readSettings: () => SettingsResult;
+  initialLink: () => Promise<string | null>;
+  /** Sends a configuration request whose answer the next `fetchConfig` takes. */
+  prefetchConfig: () => Promise<RemoteConfig | null>;
+  prefetchText: (
+    url: string,
+    options: { headers: Record<string, string> },
+  ) => Promise<TextResponse>;
+  /** Loads images into the platform's image cache; resolves when they have loaded or failed. */
+  prefetchImages: (urls: string[]) => Promise<void>;
+};
+
+const defaultDeps: FirstRequestDeps = {
+  pageRequests: adoptPageRequests,
+  readSettings: () => readBuildSettings(),
+  initialLink: getInitialLink,
+  prefetchConfig: () => RemoteConfigService.prefetchConfig(),
+  prefetchText,
+  prefetchImages,
+};
+
 let posters: Promise<void> = Promise.resolve();
 
 /**
- * Sends the update gate's configuration request now, while the ad SDK starts and the screens'
- * code loads; the gate's check takes its answer. When that answer lets the user in and the app
- * opens on Home, Home's first requests and posters follow at once instead of after its first frame.
+ * Sends what the first screen needs before the root's code runs: the update gate's configuration
+ * request and, when the app opens on Home, Home's first lists, then the first posters as soon as
+ * now playing answers. The gate still decides what is shown; its own request and Home's take these
+ * answers. On the web the page has usually sent them already, and they are only taken over.
  */
-export function prefetchStartup(): void {
-  const gateAnswer = RemoteConfigService.prefetchConfig();
-  posters = getInitialLink().then(async (link) => {
-    if (!opensOnHome(link)) return;
-    await prefetchHomeLists({
-      settings: getSettings(),
-      gateAnswer,
-      prefetchBlockedIds: () => void RemoteConfigService.prefetchConfig(),
-      prefetchImages,
+export function sendFirstRequests(deps: FirstRequestDeps = defaultDeps): void {
+  const page = deps.pageRequests();
+  if (page !== null) {
+    posters = page.posters;
+    return;
+  }
+  const result = deps.readSettings();
+  // Start-up reports unreadable settings itself.
+  if (!result.ok) return;
+  installSettings(result.settings);
+  const plan = earlyPlan(result.settings);
+  let config: RemoteConfig | null = null;
+  // One for the update gate, one for Home's blocked-title filter: each takes an answer.
+  plan.config.forEach(() => {
+    void deps.prefetchConfig().then((answer) => {
+      config ??= answer;
     });
+  });
+  posters = deps.initialLink().then(async (link) => {
+    if (!opensOnHome(link)) return;
+    const [nowPlaying, ...others] = plan.home.map((request) =>
+      deps.prefetchText(request.url, { headers: request.headers }),
+    );
+    for (const other of others) other.catch(() => undefined);
+    // Blocked titles are left out when the gate's answer is already in; it is not waited for.
+    const urls = firstPosterUrls(
+      await nowPlaying,
+      config?.blockedIds ?? [],
+      plan.posterBase,
+      plan.posters,
+    );
+    if (urls.length > 0) await deps.prefetchImages(urls);
   });
   posters.catch(() => undefined);
 }

@@ -1,8 +1,7 @@
-// Screens and dialogs the first poster does not need. The web build fetches them as one chunk
+// Screens the first poster does not need (the forced-update prompts are not among them: they must
+// show whatever could be fetched). The web build fetches them as one chunk
 // once Home has settled (or at once when one of them is opened first); Android evaluates them on
 // first use.
-export { ForcedUpdateDialog } from '@/widgets/ForcedUpdateDialog';
-export { ForcedUpdateScreen } from '@/widgets/ForcedUpdateScreen';
 export { DiscoverScreen } from '@/screens/DiscoverScreen';
 export { HistoryScreen } from '@/screens/HistoryScreen';
 export { LibraryScreen } from '@/screens/LibraryScreen';

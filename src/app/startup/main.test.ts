@@ -96,20 +96,6 @@ describe('main', () => {
     ]);
   });
 
-  it('starts the update check after the settings, alongside the ad SDK start-up', async () => {
-    const recording = recordingDeps({
-      prefetchUpdateCheck: () => recording.steps.push('prefetchUpdateCheck'),
-    });
-    restoreSink = recording.restoreSink;
-    await main(recording.deps);
-    expect(recording.steps.slice(0, 4)).toEqual([
-      'loadSettings',
-      'prefetchUpdateCheck',
-      'initializeAdSdk',
-      'showRoot app',
-    ]);
-  });
-
   it('goes on when the ad SDK fails to initialise', async () => {
     const recording = recordingDeps({
       initializeAdSdk: async () => {

@@ -3,12 +3,9 @@ import { installSettings, readBuildSettings, type SettingsResult } from '@/confi
 import { log, setLogSilent } from '@/utils/log';
 
 import { setRootView, type RootView } from './rootView';
-import { prefetchStartup } from './earlyRequests';
 
 export type StartupDeps = {
   loadSettings: () => SettingsResult | Promise<SettingsResult>;
-  /** Sends the update gate's configuration request (and what follows when it lets the user in) early; it needs only the settings. */
-  prefetchUpdateCheck?: () => void;
   initializeAdSdk: () => Promise<void>;
   /** Shows the root's view; may first wait for the root's code to arrive. */
   showRoot: (view: RootView) => void | Promise<void>;
@@ -19,7 +16,6 @@ export type StartupDeps = {
 
 export const defaultStartupDeps: StartupDeps = {
   loadSettings: () => readBuildSettings(),
-  prefetchUpdateCheck: prefetchStartup,
   initializeAdSdk: () => AppLAds.initializeSdk(),
   showRoot: setRootView,
   createBanner: () => AppLAds.createStartupBanner(),
@@ -37,7 +33,6 @@ export async function main(deps: StartupDeps = defaultStartupDeps): Promise<void
   }
   installSettings(result.settings);
   setLogSilent(result.settings.logSilent);
-  deps.prefetchUpdateCheck?.();
 
   try {
     await deps.initializeAdSdk();

@@ -1,6 +1,6 @@
 import type { DeferredModule } from '@/utils/deferredModule';
 
-import { prefetchLater } from './prefetchLaterCode';
+import { POSTERS_WAIT_MS, prefetchLater } from './prefetchLaterCode';
 
 /** A module whose first `failures` loads fail. */
 function flakyModule(failures: number) {
@@ -23,18 +23,23 @@ function deps(modules: DeferredModule<unknown>[], firstPosters = Promise.resolve
     firstPosters,
     whenIdle: jest.fn(async () => undefined),
     modules,
-    sleep: jest.fn(async () => undefined),
+    sleep: jest.fn((ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))),
+    pause: jest.fn(async (_ms: number) => undefined),
+    onFailure: jest.fn(),
   };
 }
 
 describe('fetching the later code', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('waits for the first posters, then an idle moment', async () => {
     let postersLoaded: () => void = () => undefined;
     const posters = new Promise<void>((resolve) => (postersLoaded = resolve));
     const { module, load } = flakyModule(0);
     const given = deps([module], posters);
     const done = prefetchLater(given);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await jest.advanceTimersByTimeAsync(POSTERS_WAIT_MS - 1);
     expect(given.whenIdle).not.toHaveBeenCalled();
     expect(load).not.toHaveBeenCalled();
     postersLoaded();
@@ -43,17 +48,33 @@ describe('fetching the later code', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('waits 3 s at most for posters that never come', async () => {
+    const { module, load } = flakyModule(0);
+    const given = deps([module], new Promise<void>(() => undefined));
+    const done = prefetchLater(given);
+    await jest.advanceTimersByTimeAsync(POSTERS_WAIT_MS);
+    await done;
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
-    ['loads at once', 0, 1, 0],
-    ['is tried again after a failure', 2, 3, 2],
-    ['gives up after three attempts, without throwing', 5, 3, 2],
-  ])('a module that %s', async (_case, failures, loads, pauses) => {
+    ['loads at once', 0, []],
+    ['is tried again after a failure', 2, [1000, 2000]],
+    [
+      'keeps trying, further apart each time, until it arrives',
+      7,
+      [1000, 2000, 4000, 8000, 16000, 30000, 30000],
+    ],
+  ])('a module that %s', async (_case, failures, pauses) => {
     const flaky = flakyModule(failures);
     const steady = flakyModule(0);
     const given = deps([flaky.module, steady.module]);
-    await expect(prefetchLater(given)).resolves.toBeUndefined();
-    expect(flaky.load).toHaveBeenCalledTimes(loads);
-    expect(given.sleep).toHaveBeenCalledTimes(pauses);
+    const done = prefetchLater(given);
+    await jest.advanceTimersByTimeAsync(0);
+    await expect(done).resolves.toBeUndefined();
+    expect(flaky.load).toHaveBeenCalledTimes(failures + 1);
+    expect(given.pause.mock.calls.map(([ms]) => ms)).toEqual(pauses);
+    expect(given.onFailure).toHaveBeenCalledTimes(failures);
     // One module's trouble does not hold back the others.
     expect(steady.load).toHaveBeenCalledTimes(1);
   });

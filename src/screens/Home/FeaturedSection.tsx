@@ -10,7 +10,7 @@ import { isCovered } from '@/utils/covers';
 import { AdSlot } from '@/widgets/AdSlot';
 import { dropShadow } from '@/widgets/glow';
 import { hostedRing, ringHost } from '@/widgets/focusProps';
-import { useDeferredModule } from '@/widgets/useDeferredModule';
+import { useArrivedModule } from '@/widgets/useDeferredModule';
 import { usePainted } from '@/widgets/usePainted';
 import { Gradient } from '@/widgets/Gradient';
 
@@ -43,7 +43,7 @@ export const FeaturedSection = memo(function FeaturedSection({ list, banner }: P
   // Even when it is there, the carousel joins after Home's first frame has been painted: Home's
   // rows show first, on a return to Home as on a cold start.
   const painted = usePainted();
-  const arrived = useDeferredModule(carouselModule, false);
+  const arrived = useArrivedModule(carouselModule);
   const loaded = painted ? arrived : null;
   // A first slide with the focus when the carousel arrives stays the slide's control until the
   // carousel's shown slide has taken the focus from it.
