@@ -19,15 +19,17 @@ test('a title blocked by an earlier visit stays hidden when the configuration is
   await waitForHome(page);
   await expect(card(homeRow(page, 'Trending Now'), blocked.title)).toBeVisible();
 
+  // The configuration blocks it while TMDB is down: the kept list shows without it, and stays
+  // kept as it was.
   await setConfig({ ...DEFAULT_CONFIG, BlockedIds: [blocked.id] });
+  await setFault('/3/', { status: 500 });
   await openApp(page);
   await waitForHome(page);
   await expect(card(homeRow(page, 'Trending Now'), shown.title)).toBeVisible();
   await expect(card(homeRow(page, 'Trending Now'), blocked.title)).toHaveCount(0);
 
-  // The configuration is gone and TMDB down: the kept list shows, without the blocked title.
+  // The configuration is gone too: the ids last learned still hide it.
   await setFault('/config.json', { status: 503 });
-  await setFault('/3/', { status: 500 });
   await openApp(page);
   await waitForHome(page);
   await expect(card(homeRow(page, 'Trending Now'), shown.title)).toBeVisible();
