@@ -117,7 +117,7 @@ describe('importMyList', () => {
     ['not JSON', 'this is not json', 'not-json'],
     [
       'of another version',
-      JSON.stringify({ format: 'reelnest-my-list', version: 2, titles: [] }),
+      JSON.stringify({ format: 'reelnest-my-list', version: 3, titles: [] }),
       'other-version',
     ],
     [

@@ -82,6 +82,7 @@ export function buildParts(deps: MovieProviderDeps, hooks: ServiceHooks) {
   const watchHistory = new WatchHistoryStore(openOnce, {
     notify,
     blockedIds: () => requests.startBlockedIds(),
+    makeRoom: () => kept.giveWay(),
   });
   // Home's lists are read from the store at once, so a cold start can show them right away.
   kept.preload(keptKeys.nowPlaying, readKeptMovies);
