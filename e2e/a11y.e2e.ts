@@ -201,3 +201,25 @@ test('a card and its heart answer the keyboard as buttons do', async ({ page, op
   await page.keyboard.press('Enter');
   await expectDetailsOf(page, movie);
 });
+
+test("a person's page, and where to watch with its region menu", async ({ page, openApp }) => {
+  const person = catalogue.people[0];
+  await openApp(page, { path: `/person/${person.id}` });
+  await expect(page.getByRole('heading', { name: person.name, exact: true })).toBeVisible({
+    timeout: START_TIMEOUT,
+  });
+  await expect(page.getByTestId('filmography-cell').first()).toBeVisible();
+  await expectAccessible(page);
+
+  await page.getByTestId('filmography-cell').first().getByRole('button').first().click();
+  const scroller = page.getByTestId('details-scroll');
+  for (let i = 0; i < 20 && (await page.getByTestId('watch-section').count()) === 0; i += 1) {
+    await scroller.evaluate((node) => node.scrollBy(0, 400));
+    await page.waitForTimeout(100);
+  }
+  await page.getByTestId('watch-section').scrollIntoViewIfNeeded();
+  await expectAccessible(page);
+  await page.getByRole('button', { name: /^Region: / }).click();
+  await expect(page.getByRole('dialog', { name: 'Regions' })).toBeVisible();
+  await expectAccessible(page);
+});

@@ -1,12 +1,14 @@
 // What was played comes back: the Continue Watching row on Home, the watched marks on a show's
 // episodes, the History screen, all kept over a reload; a title blocked later leaves the row.
+import { readFileSync } from 'fs';
+
 import type { Locator, Page } from '@playwright/test';
 
 import { DEFAULT_CONFIG } from '../demo/state';
 
 import { demoUrl } from './env';
 import { expect, test } from './fixtures';
-import { card, catalogue, heading, homeRow, waitForHome } from './support/app';
+import { card, catalogue, heading, homeRow, messageBar, openTab, waitForHome } from './support/app';
 
 const movie = catalogue.nowPlaying[0];
 const otherMovie = catalogue.nowPlaying[1];
@@ -136,4 +138,48 @@ test('a player address counts as a play; a title blocked after it was played lea
   await button(page, 'History').click();
   await expect(button(page, movie.title)).toBeVisible();
   await expect(button(page, otherMovie.title)).toHaveCount(0);
+});
+
+test('the backup file carries the history: export, clear, import, and it is back', async ({
+  page,
+  openApp,
+}, testInfo) => {
+  await openApp(page);
+  await waitForHome(page);
+  await playMovieFromHome(page, movie.title);
+  await playMovieFromHome(page, otherMovie.title);
+  await expect.poll(() => rowLines(page)).toEqual(['Movie', 'Movie']);
+
+  // Nothing saved, yet something to back up.
+  await openTab(page, 'My List');
+  const downloading = page.waitForEvent('download');
+  await button(page, 'Export My List').click();
+  const download = await downloading;
+  const saved = testInfo.outputPath(download.suggestedFilename());
+  await download.saveAs(saved);
+  const file = JSON.parse(readFileSync(saved, 'utf8')) as {
+    version: number;
+    titles: unknown[];
+    history: { title: { id: number } }[];
+  };
+  expect(file.version).toBe(2);
+  expect(file.titles).toEqual([]);
+  expect(file.history.map((entry) => entry.title.id)).toEqual([otherMovie.id, movie.id]);
+
+  await button(page, 'History').click();
+  await button(page, 'Clear history').click();
+  await button(page, 'Clear').click();
+  await expect(page.getByText('No history yet', { exact: true })).toBeVisible();
+  await button(page, 'Back').click();
+
+  const chooser = page.waitForEvent('filechooser');
+  await button(page, 'Import My List').click();
+  await (await chooser).setFiles(saved);
+  await expect(messageBar(page)).toHaveText('Imported 2 titles into History');
+  await openTab(page, 'Home');
+  await expect.poll(() => rowLines(page)).toEqual(['Movie', 'Movie']);
+  await expect(button(continueRow(page), otherMovie.title)).toBeVisible();
+  await page.reload();
+  await waitForHome(page);
+  await expect.poll(() => rowLines(page)).toEqual(['Movie', 'Movie']);
 });

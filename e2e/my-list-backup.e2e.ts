@@ -67,7 +67,7 @@ test('three liked titles are exported, cleared, imported back in order; bad file
     titles: { id: number; is_liked: boolean }[];
   };
   expect(file.format).toBe('reelnest-my-list');
-  expect(file.version).toBe(1);
+  expect(file.version).toBe(2);
   expect(file.titles.map((t) => t.id)).toEqual(liked.map((m) => m.id));
   expect(Object.keys(file.titles[0])).toHaveLength(10);
   await expect(messageBar(page)).toContainText('My List exported to reelnest-my-list-');
@@ -90,8 +90,8 @@ test('three liked titles are exported, cleared, imported back in order; bad file
       'Import failed: the file is not JSON',
     ],
     [
-      jsonFile('future.json', JSON.stringify({ ...file, version: 2 })),
-      'Import failed: the file is version 2; this app reads version 1',
+      jsonFile('future.json', JSON.stringify({ ...file, version: 3 })),
+      'Import failed: the file is version 3; this app reads versions 1 and 2',
     ],
   ];
   for (const [upload, message] of refused) {

@@ -1,6 +1,6 @@
 // My List in the browser's own store: a localStorage filled to its quota by something else still
-// keeps a like (the kept catalogue gives way), says so when nothing can give way, and two tabs of
-// the app never undo each other's likes.
+// keeps a like (the kept catalogue gives way), says so when nothing can give way, refuses an
+// import it cannot hold without changing the list, and two tabs never undo each other's likes.
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
@@ -113,6 +113,51 @@ test('a like is kept in a store filled to its quota by another key, and a refuse
   for (const movie of [first, second, third]) {
     await expect(unlikeButton(homeRow(page, 'Trending Now'), movie.title)).toBeVisible();
   }
+});
+
+test('an import the full store cannot hold changes nothing and says so; with room it is saved', async ({
+  page,
+  openApp,
+}) => {
+  await openApp(page);
+  await waitForHome(page);
+  await likeOnHome(page, first.title);
+  await expect.poll(() => storedIds(page)).toEqual([first.id]);
+  await expect.poll(() => keptEntries(page), { timeout: START_TIMEOUT }).toBeGreaterThan(0);
+  await fill(page, 'filler', 40);
+
+  const titles = Array.from({ length: 2000 }, (_, i) => ({
+    id: 500_000 + i,
+    title: `Imported ${i}`,
+    overview: 'o'.repeat(300),
+  }));
+  const file = {
+    name: 'big.json',
+    mimeType: 'application/json',
+    buffer: Buffer.from(JSON.stringify({ format: 'reelnest-my-list', version: 1, titles })),
+  };
+  const importFile = async () => {
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Import My List', exact: true }).click();
+    await (await chooser).setFiles(file);
+  };
+  await openTab(page, 'My List');
+  await importFile();
+  await expect(messageBar(page)).toHaveText(
+    'Import failed: there is not enough storage for 2001 titles. My List is unchanged.',
+  );
+  await expect(page.getByText('1 Items', { exact: true })).toBeVisible();
+  expect(await storedIds(page)).toEqual([first.id]);
+  const copyLeft = () =>
+    page.evaluate(() => window.localStorage.getItem('liked_movies_before_import') !== null);
+  expect(await copyLeft()).toBe(false);
+
+  await page.evaluate(() => window.localStorage.removeItem('filler'));
+  await importFile();
+  await expect(messageBar(page)).toHaveText('Imported 2000 titles');
+  await expect(page.getByText('2001 Items', { exact: true })).toBeVisible();
+  expect((await storedIds(page)).length).toBe(2001);
+  expect(await copyLeft()).toBe(false);
 });
 
 test('two tabs never undo each other: a like in each survives reloading both', async ({

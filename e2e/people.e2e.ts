@@ -1,7 +1,7 @@
 // Cast and crew on the details screens, a person's page, where to watch and people in search.
 import type { Page } from '@playwright/test';
 
-import { movieCredits, watchProviders } from '../demo/people';
+import { movieCredits, showAggregateCredits, showCreators, watchProviders } from '../demo/people';
 import { expect, test } from './fixtures';
 import { card, catalogue, heading, homeRow, tab, waitForHome } from './support/app';
 
@@ -103,6 +103,33 @@ test.describe('cast and crew', () => {
     await expect(heading(page, 'Cast')).toHaveCount(0);
     await expect(page.getByText(/error/i)).toHaveCount(0);
   });
+});
+
+test("a show's details name its creator and its cast's episodes across the run", async ({
+  page,
+  openApp,
+}) => {
+  const show = catalogue.popularTv.find((s) => showCreators(s, catalogue).length > 0);
+  if (show === undefined) throw new Error('no popular show has a creator');
+  const creator = (showCreators(show, catalogue) as { name: string }[])[0];
+  const cast = (
+    showAggregateCredits(show, catalogue) as {
+      cast: { name: string; total_episode_count: number }[];
+    }
+  ).cast;
+  await openApp(page);
+  await waitForHome(page);
+  await card(homeRow(page, 'Popular Shows'), show.name).click();
+  await expect(heading(page, show.name)).toBeVisible();
+  await scrollTo(page, 'credits-section');
+  const section = page.getByTestId('credits-section');
+  await expect(section.getByTestId('crew-line').first()).toContainText('Created by');
+  await expect(section.getByRole('button', { name: creator.name, exact: true })).toBeVisible();
+  await expect(section.getByTestId('cast-name').first()).toHaveText(cast[0].name);
+  const episodes = cast[0].total_episode_count;
+  await expect(section.getByTestId('cast-role').first()).toContainText(
+    `${episodes} episode${episodes === 1 ? '' : 's'}`,
+  );
 });
 
 test.describe('a person opened by address', () => {

@@ -56,7 +56,8 @@ for (const size of SIZES) {
       await chip.click();
       await expect(page.getByRole('menu')).toBeVisible();
       expect({ where, outside: await outsideWindow(page) }).toEqual({ where, outside: [] });
-      await page.keyboard.press('Escape');
+      // A tap beside the menu closes it.
+      await page.mouse.click(4, 4);
       await expect(page.getByRole('menu')).toBeHidden();
     }
 
@@ -70,6 +71,10 @@ for (const size of SIZES) {
     await expect(last).toBeInViewport({ ratio: 1 });
     await page.keyboard.press('ArrowUp');
     await expect(page.getByRole('menuitem', { name: 'Season 3' })).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('menu')).toBeHidden();
+    await chip.focus();
+    await page.keyboard.press('Enter');
     await page.keyboard.press('End');
     await page.keyboard.press('Enter');
     await expect(page.getByRole('menu')).toBeHidden();

@@ -80,6 +80,7 @@ export type ProviderSetup = {
   prefs?: Prefs;
   openPrefs?: MovieProviderDeps['openPrefs'];
   blocked?: MovieProviderDeps['getBlockedMovieIds'];
+  lastBlocked?: MovieProviderDeps['getLastBlockedIds'];
 };
 
 /** A provider over a fake TMDB and an in-memory store; `notified` counts notifications. */
@@ -91,6 +92,7 @@ export function makeProvider(setup: ProviderSetup = {}) {
     fetch,
     openPrefs: setup.openPrefs ?? (async () => prefs),
     getBlockedMovieIds: setup.blocked,
+    getLastBlockedIds: setup.lastBlocked,
   });
   const counter = { notified: 0 };
   provider.subscribe(() => {

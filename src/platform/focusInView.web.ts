@@ -52,6 +52,8 @@ export function keepFocusInView(): void {
   document.addEventListener('focusin', (event) => {
     const el = event.target;
     if (!(el instanceof Element) || el.closest(COVERING_BARS) !== null) return;
+    // Keyboard focus only: a tap or a click that focuses a card must not move the page under it.
+    if (!el.matches(':focus-visible')) return;
     const row = scrollerOf(el, 'x');
     if (row !== null) {
       const box = el.getBoundingClientRect();

@@ -5,6 +5,7 @@ import type { ExportFile, ImportOutcome } from '@/services/myListBackup';
 
 import { lookUpEpisode, type EpisodeAnswer } from './episodeLookup';
 import { fetchHomeList } from './homeFetch';
+import { exportWithHistory, importWithHistory } from './historyBackup';
 import { HOME_LISTS } from './homeLists';
 import { keptKeys } from './keptCatalogue';
 import type { LibraryKind } from './libraryPaging';
@@ -12,7 +13,6 @@ import type { Genre, TitleAnswer } from './lookups';
 import { offlineKeys, type OfflineState } from './offlineLists';
 import type { PeopleLookups } from './people';
 import { buildParts, type MovieProviderDeps, type ProviderParts } from './providerParts';
-import { exportSavedList, importIntoSavedList } from './savedListBackup';
 import type { SavedListNotice } from './savedListStore';
 import type { WatchHistoryStore } from './watchHistoryStore';
 
@@ -163,14 +163,14 @@ export class MovieProvider {
     return this._parts.savedList.subscribeNotices(listener);
   }
 
-  /** The backup file of the whole saved list, once the stored list has been read. */
+  /** The backup file of the whole saved list and watch history, once both have been read. */
   exportMyList(now: Date): Promise<ExportFile> {
-    return exportSavedList(this._parts.savedList, now);
+    return exportWithHistory(this._parts.savedList, this.watchHistory, now);
   }
 
-  /** Reads a backup file and merges it into the saved list once the stored list has been read. */
+  /** Reads a backup file into the saved list, then its history into the watch history. */
   importMyList(text: string): Promise<ImportOutcome> {
-    return importIntoSavedList(this._parts.savedList, text);
+    return importWithHistory(this._parts.savedList, this.watchHistory, text);
   }
 
   /** The list without the titles the remote configuration blocks; the same list when none are. */

@@ -36,6 +36,8 @@ export class CatalogueRequests {
     private readonly _settings: Settings,
     private readonly _fetch: FetchLike | undefined,
     private readonly _getBlockedMovieIds: () => Promise<number[]>,
+    /** The ids known at once, for kept content; the fresh ask stands in when none is given. */
+    private readonly _lastKnownBlockedIds?: () => Promise<number[]>,
   ) {
     this._baseUrl = _settings.tmdbApiBase;
     this._apiKey = _settings.tmdbApiKey;
@@ -96,6 +98,17 @@ export class CatalogueRequests {
     const pending = this._getBlockedMovieIds();
     pending.catch(() => undefined);
     return pending;
+  }
+
+  /**
+   * The blocked ids known now, without waiting for the configuration: kept content shows at once,
+   * filtered by the ids last learned, while the fresh ones are on their way.
+   */
+  lastKnownBlockedIds(fresh: Promise<number[]>): Promise<number[]> {
+    if (this._lastKnownBlockedIds === undefined) return fresh;
+    const known = this._lastKnownBlockedIds();
+    known.catch(() => undefined);
+    return known;
   }
 
   /** The list without the titles the remote configuration blocks; the same list when none are. */

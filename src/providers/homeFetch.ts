@@ -38,11 +38,13 @@ export async function fetchHomeList(hooks: HomeFetchHooks, list: HomeList): Prom
   try {
     const blocked = requests.startBlockedIds();
     if (list.current().length === 0) {
-      standIn = kept.readTitles(list.keptKey, blocked).then((titles) => {
-        if (titles === null || answered || list.current().length > 0) return;
-        list.store(titles);
-        hooks.notify();
-      });
+      standIn = kept
+        .readTitles(list.keptKey, requests.lastKnownBlockedIds(blocked))
+        .then((titles) => {
+          if (titles === null || answered || list.current().length > 0) return;
+          list.store(titles);
+          hooks.notify();
+        });
     }
     const titles = await requests.fetchTitles(
       requests.url(list.source.path, list.source.query),
@@ -65,6 +67,8 @@ export async function fetchHomeList(hooks: HomeFetchHooks, list: HomeList): Prom
   } finally {
     if (!answered) {
       await standIn;
+      // Shown by the ids last learned: the fresh ones hide what they block now.
+      if (list.current().length > 0) list.store(await requests.filterBlockedMovies(list.current()));
       kept.markFailed(list.offlineKey, list.current().length > 0, failed);
     }
     hooks.setLoading(false);

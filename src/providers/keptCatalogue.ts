@@ -23,6 +23,13 @@ export const keptKeys = {
   episodes: (tvId: number, season: number) => `episodes:${tvId}:${season}`,
 };
 
+/** The title a kept answer belongs to (its record, similar titles, seasons, episodes), if any. */
+export function keptTitleId(key: string): number | null {
+  const match =
+    /^(?:title_(?:movie|tv)|similar_(?:movie|tv)|seasons|episodes):(\d+)(?::\d+)?$/.exec(key);
+  return match === null ? null : Number(match[1]);
+}
+
 /** Titles as `Movie.toJson` writes them; the liked flags are set again when they are read. */
 export function keepMovies(list: readonly Movie[]): unknown {
   return list.map((movie) => ({ ...movie.toJson(), is_liked: false }));
@@ -78,6 +85,8 @@ export class KeptCatalogue {
   /** Which lists show kept content, or nothing for want of the network. */
   readonly offline: OfflineLists;
   private _cache: Promise<CatalogueCache | null> | null = null;
+  /** Blocked ids whose titles' kept answers have been dropped in this run. */
+  private readonly _forgotten = new Set<number>();
   /** Reads started early (at start-up), handed to the first caller that asks for that key. */
   private readonly _early = new Map<string, Promise<unknown>>();
 
@@ -122,6 +131,24 @@ export class KeptCatalogue {
 
   keepTitles(key: string, list: readonly Movie[]): void {
     this.keep(key, keepMovies(list));
+  }
+
+  /**
+   * Drops what was kept of each title as soon as it is learned to be blocked, so no address or
+   * lookup can show it again. Hands the ids back.
+   */
+  forgetBlocked(ids: number[]): number[] {
+    const fresh = ids.filter((id) => !this._forgotten.has(id));
+    if (fresh.length === 0) return ids;
+    for (const id of fresh) this._forgotten.add(id);
+    const blocked = new Set(fresh);
+    void this._store().then((cache) =>
+      cache?.removeWhere((key) => {
+        const id = keptTitleId(key);
+        return id !== null && blocked.has(id);
+      }),
+    );
+    return ids;
   }
 
   /** Drops the oldest kept answer to free room in the store; false when nothing is left. */

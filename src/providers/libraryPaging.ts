@@ -107,11 +107,13 @@ export class LibraryPaging {
         : this._requests.url('/discover/tv', `${TV_DISCOVER}&page=${page}${genre}`);
       const blocked = this._requests.startBlockedIds();
       if (!loadMore) {
-        standIn = this._kept.readTitles(keptKey, blocked).then((kept) => {
-          if (kept === null || answered || !isCurrent() || listed().length > 0) return;
-          this._showKeptFirstPage(kind, kept);
-          this._hooks.notify();
-        });
+        standIn = this._kept
+          .readTitles(keptKey, this._requests.lastKnownBlockedIds(blocked))
+          .then((kept) => {
+            if (kept === null || answered || !isCurrent() || listed().length > 0) return;
+            this._showKeptFirstPage(kind, kept);
+            this._hooks.notify();
+          });
       }
       const titles = await this._requests.fetchTitles(url, undefined, blocked);
       // The list was started over while this page was on its way: it belongs to the old list.
@@ -129,6 +131,12 @@ export class LibraryPaging {
     } finally {
       if (!loadMore && !answered && isCurrent()) {
         await standIn;
+        // Shown by the ids last learned: the fresh ones hide what they block now.
+        const head = this._keptHead[kind];
+        if (head !== null && head === listed().length) {
+          const shown = await this._requests.filterBlockedMovies(listed());
+          if (shown.length !== head && isCurrent()) this._showKeptFirstPage(kind, shown);
+        }
         // What is on screen is kept content, or there is nothing for want of the network.
         this._kept.markFailed(offlineKeys.library(kind), listed().length > 0, failed);
       }

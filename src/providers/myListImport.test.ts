@@ -117,7 +117,7 @@ describe('importMyList', () => {
     ['not JSON', 'this is not json', 'not-json'],
     [
       'of another version',
-      JSON.stringify({ format: 'reelnest-my-list', version: 2, titles: [] }),
+      JSON.stringify({ format: 'reelnest-my-list', version: 3, titles: [] }),
       'other-version',
     ],
     [
@@ -205,6 +205,17 @@ describe('importMyList', () => {
       expect(kept(prefs)).toEqual(stillKept.map((name) => `catalogue_cache:${name}`));
       // The copy of the list as it was never outlives the import.
       expect(prefs.data.has(BEFORE_IMPORT_LIKED_MOVIES_KEY)).toBe(false);
+    });
+
+    it('removes at start a copy that an import cut short left behind', async () => {
+      const prefs = createMemoryPrefs({
+        [LIKED_MOVIES_KEY]: savedText,
+        [BEFORE_IMPORT_LIKED_MOVIES_KEY]: savedText,
+      });
+      const { provider } = makeProvider({ prefs });
+      await provider.ready;
+      expect([...prefs.data.keys()]).toEqual([LIKED_MOVIES_KEY]);
+      expect(ids(provider.likedMovies)).toEqual([1, 2]);
     });
 
     it('says how many titles did not fit', () => {

@@ -21,6 +21,8 @@ export type MovieProviderDeps = {
   openPrefs?: () => Promise<Prefs>;
   /** Ids the remote configuration hides from every list. */
   getBlockedMovieIds?: () => Promise<number[]>;
+  /** The ids last learned, at once (kept from an earlier run when none came yet). */
+  getLastBlockedIds?: () => Promise<number[]>;
 };
 
 /** What the parts reach of the service that holds them. */
@@ -37,10 +39,13 @@ export type ProviderParts = ReturnType<typeof buildParts>;
 /** The catalogue service's parts, each keeping the state it changes, wired to one another. */
 export function buildParts(deps: MovieProviderDeps, hooks: ServiceHooks) {
   const { notify, setLoading } = hooks;
-  const requests = new CatalogueRequests(
+  const getBlockedMovieIds = deps.getBlockedMovieIds ?? (async () => []);
+  const requests: CatalogueRequests = new CatalogueRequests(
     deps.settings,
     deps.fetch,
-    deps.getBlockedMovieIds ?? (async () => []),
+    // A title learned to be blocked loses what was kept of it.
+    () => getBlockedMovieIds().then((ids): number[] => kept.forgetBlocked(ids)),
+    deps.getLastBlockedIds,
   );
   // The saved list and the kept catalogue share one store, opened once.
   const open = deps.openPrefs ?? openPrefs;
@@ -58,7 +63,7 @@ export function buildParts(deps: MovieProviderDeps, hooks: ServiceHooks) {
   });
   const syncLikedStatus = (list: Movie[]) => savedList.syncLikedStatus(list);
   // Kept titles are shown as fetched ones are: without the blocked ones, with their hearts.
-  const kept = new KeptCatalogue(openOnce, {
+  const kept: KeptCatalogue = new KeptCatalogue(openOnce, {
     notify,
     prepareTitles: async (list, blocked) => {
       const shown = await requests.filterBlockedMovies(list, blocked);
@@ -77,6 +82,7 @@ export function buildParts(deps: MovieProviderDeps, hooks: ServiceHooks) {
   const watchHistory = new WatchHistoryStore(openOnce, {
     notify,
     blockedIds: () => requests.startBlockedIds(),
+    makeRoom: () => kept.giveWay(),
   });
   // Home's lists are read from the store at once, so a cold start can show them right away.
   kept.preload(keptKeys.nowPlaying, readKeptMovies);

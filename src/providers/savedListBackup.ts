@@ -1,11 +1,12 @@
 // Export and Import of the saved list, over the store's ordered reads and writes.
 import type { Prefs } from '@/platform/prefs';
 import {
-  decodeMyListBackup,
   exportMyListFile,
   mergeMyList,
+  type BackupSections,
   type ExportFile,
   type ImportOutcome,
+  type ReadBackup,
 } from '@/services/myListBackup';
 import { describeError } from '@/utils/errors';
 import { log } from '@/utils/log';
@@ -13,26 +14,31 @@ import { log } from '@/utils/log';
 import { BEFORE_IMPORT_LIKED_MOVIES_KEY } from './savedList';
 import type { SavedListStore } from './savedListStore';
 
-/** The file of the whole saved list: never a part of it, so it waits until the stored list is read. */
-export async function exportSavedList(store: SavedListStore, now: Date): Promise<ExportFile> {
+/**
+ * The file of the whole saved list (with the other parts given): never a part of the list, so it
+ * waits until the stored list is read.
+ */
+export async function exportSavedList(
+  store: SavedListStore,
+  now: Date,
+  sections?: BackupSections,
+): Promise<ExportFile> {
   const file = await store.withStoredList(async (_prefs, _stored, current) =>
-    exportMyListFile(current, now),
+    exportMyListFile(current, now, sections),
   );
   return file ?? { kind: 'unavailable' };
 }
 
 /**
- * Reads a backup file and merges it into the saved list: new titles are appended, the saved ones
+ * Merges a file read into the saved list: new titles are appended, the saved ones
  * stay as they are. The merged list is written before it is shown; when the store cannot hold it,
  * even after the kept catalogue gave way, nothing changes. While it is written, the list as it was
  * is kept under its own key; that copy is removed whatever the outcome, so it takes no room after.
  */
 export async function importIntoSavedList(
   store: SavedListStore,
-  text: string,
+  read: Extract<ReadBackup, { ok: true }>,
 ): Promise<ImportOutcome> {
-  const read = decodeMyListBackup(text);
-  if (!read.ok) return { kind: 'refused', problem: read.problem };
   const outcome = await store.withStoredList<ImportOutcome>(async (prefs, stored, current) => {
     const taken = store.takeToggles();
     const merged = mergeMyList(current, read.titles);

@@ -5,6 +5,7 @@ import { log } from '@/utils/log';
 
 import { sameRecord } from './sameRecords';
 import {
+  BEFORE_IMPORT_LIKED_MOVIES_KEY,
   decodeSavedList,
   encodeSavedList,
   LIKED_MOVIES_KEY,
@@ -242,6 +243,9 @@ export class SavedListStore {
       this._loaded = true;
       // Another window's write: take it in at once, not only at the next toggle.
       prefs.watch?.(LIKED_MOVIES_KEY, () => this._requestSync());
+      // A copy left by an import that was cut short only takes room: the list was replaced in
+      // one write, so the store holds either the list as it was or the merged one.
+      await prefs.remove(BEFORE_IMPORT_LIKED_MOVIES_KEY).catch(() => undefined);
     }
     return this._stored;
   }

@@ -200,6 +200,8 @@ export type DecodedHistory = {
   history: WatchHistory;
   /** False when some of the value (or all of it) could not be read back. */
   complete: boolean;
+  /** Entries of "titles" that could not be read. */
+  skipped: number;
 };
 
 const isCount = (value: unknown, least: number): value is number =>
@@ -254,6 +256,7 @@ function readEntry(item: unknown): HistoryEntry | null {
 /** Reads the stored entries and seen episodes; what cannot be read is skipped and reported. */
 export function readHistoryValue(value: JsonObject, complete = true): DecodedHistory {
   let whole = complete;
+  let skipped = 0;
   const entries: HistoryEntry[] = [];
   const taken = new Set<string>();
   const titles: unknown[] = Array.isArray(value.titles) ? value.titles : [];
@@ -262,6 +265,7 @@ export function readHistoryValue(value: JsonObject, complete = true): DecodedHis
     const entry = readEntry(item);
     if (entry === null) {
       whole = false;
+      skipped += 1;
       continue;
     }
     const key = `${entry.kind}:${entry.title.id}`;
@@ -292,7 +296,7 @@ export function readHistoryValue(value: JsonObject, complete = true): DecodedHis
     }
     if (set.size > 0) seen.set(id, set);
   }
-  return { history: { entries, seen }, complete: whole };
+  return { history: { entries, seen }, complete: whole, skipped };
 }
 
 export function decodeHistory(text: string): DecodedHistory {
@@ -300,9 +304,9 @@ export function decodeHistory(text: string): DecodedHistory {
   try {
     value = JSON.parse(text);
   } catch {
-    return { history: EMPTY_HISTORY, complete: false };
+    return { history: EMPTY_HISTORY, complete: false, skipped: 0 };
   }
-  if (!isJsonObject(value)) return { history: EMPTY_HISTORY, complete: false };
+  if (!isJsonObject(value)) return { history: EMPTY_HISTORY, complete: false, skipped: 0 };
   return readHistoryValue(value);
 }
 

@@ -19,7 +19,12 @@ export type WatchHistoryHooks = {
   notify(): void;
   /** The ids the remote configuration hides; the row and the History screen leave them out. */
   blockedIds(): Promise<number[]>;
+  /** Frees room in the store (the kept catalogue gives way); false when nothing is left to free. */
+  makeRoom(): Promise<boolean>;
 };
+
+/** Something the user must be told about the history. */
+export type WatchHistoryNotice = 'not-saved-storage-full';
 
 /**
  * The watch history over the preferences store: read once, changed in memory, written whole after
@@ -35,6 +40,9 @@ export class WatchHistoryStore {
   private _loading: Promise<void> | null = null;
   private readonly _early: Change[] = [];
   private readonly _writes = new WriteChain();
+  /** False while the store refuses the history: the user has been told, and is told once. */
+  private _lastWriteStored = true;
+  private readonly _noticeListeners = new Set<(notice: WatchHistoryNotice) => void>();
   private _blocked: ReadonlySet<number> | null = null;
   private _shown: { of: WatchHistory; blocked: ReadonlySet<number>; list: HistoryEntry[] } | null =
     null;
@@ -92,15 +100,27 @@ export class WatchHistoryStore {
     this._hooks.notify();
   }
 
-  /** The history as it is once the stored value has been read (what an export should carry). */
-  async whenRead(): Promise<WatchHistory> {
+  /**
+   * The whole history once the stored value has been read (what an export carries); a read that
+   * failed is tried again first. Null while it cannot be read: the history would be a part.
+   */
+  async whenRead(): Promise<WatchHistory | null> {
     await this.ready;
-    return this.history;
+    if (!this._readable) await (this._loading ?? this._load());
+    return this._readable ? this.history : null;
   }
 
-  /** Settles once every write asked for so far has finished. */
-  settled(): Promise<void> {
-    return this._writes.enqueue(async () => undefined);
+  /** Settles once every write asked for so far has finished: true when the last one was stored. */
+  async settled(): Promise<boolean> {
+    await this._writes.enqueue(async () => undefined);
+    return this._lastWriteStored;
+  }
+
+  subscribeNotices(listener: (notice: WatchHistoryNotice) => void): () => void {
+    this._noticeListeners.add(listener);
+    return () => {
+      this._noticeListeners.delete(listener);
+    };
   }
 
   /** Whether a change now would be written (the stored value has been read). */
@@ -152,16 +172,30 @@ export class WatchHistoryStore {
     if (text !== null || early.length > 0) this._hooks.notify();
   }
 
-  /** Writes the whole history; never rejects. A refused write leaves it in memory for the next. */
+  /**
+   * Writes the whole history; never rejects. While the store refuses it, the kept catalogue gives
+   * way; when nothing is left to free, the history stays in memory for the next write and the
+   * user is told (once until a write goes through again).
+   */
   private _save(): Promise<void> {
     const prefs = this._prefs;
     if (prefs === null) return Promise.resolve();
     const text = encodeHistory(this.history);
     return this._writes.enqueue(async () => {
-      try {
-        await prefs.setString(WATCH_HISTORY_KEY, text);
-      } catch (error) {
-        log(`Watch history not saved: ${describeError(error)}`);
+      for (;;) {
+        try {
+          await prefs.setString(WATCH_HISTORY_KEY, text);
+          this._lastWriteStored = true;
+          return;
+        } catch (error) {
+          if (await this._hooks.makeRoom().catch(() => false)) continue;
+          if (this._lastWriteStored) {
+            log(`Watch history not saved: ${describeError(error)}`);
+            for (const listener of [...this._noticeListeners]) listener('not-saved-storage-full');
+          }
+          this._lastWriteStored = false;
+          return;
+        }
       }
     });
   }

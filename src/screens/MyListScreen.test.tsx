@@ -187,7 +187,7 @@ describe('My List backup', () => {
     [
       'of another version',
       JSON.stringify({ format: 'reelnest-my-list', version: 3, titles: [] }),
-      'Import failed: the file is version 3; this app reads version 1',
+      'Import failed: the file is version 3; this app reads versions 1 and 2',
     ],
     [
       'of another app',

@@ -18,6 +18,10 @@ const GRID_BOTTOM = spacing.xxl + BOTTOM_BAR_SPACE;
 /** The fourth tab: the saved titles, oldest first, or an empty state. */
 export function MyListScreen() {
   const likedMovies = useMovieProvider((p) => p.likedMovies);
+  // The file carries the watch history too: something to export even with no saved title.
+  const hasHistory = useMovieProvider(
+    (p) => p.watchHistory.history.entries.length > 0 || p.watchHistory.history.seen.size > 0,
+  );
   const { width: windowWidth } = useWindowDimensions();
   const grid = cardGridLayout(windowWidth - 2 * SIDE);
 
@@ -25,7 +29,7 @@ export function MyListScreen() {
     <View style={styles.root}>
       <Header />
       {/* Across the window, like the header above and the grid below: the buttons at its end. */}
-      <BackupActions canExport={likedMovies.length > 0} />
+      <BackupActions canExport={likedMovies.length > 0 || hasHistory} />
       {likedMovies.length === 0 ? (
         <EmptyState />
       ) : (

@@ -1,6 +1,9 @@
 import { captureLogs } from '../../jest/logs';
 import { resetEarlyAnswersForTests, type FetchLike, type ResponseLike } from '@/platform/http';
 
+import { createMemoryPrefs } from '@/platform/prefs';
+
+import { createBlockedIdsStore } from './blockedIdsStore';
 import { createRemoteConfigService } from './RemoteConfigService';
 
 const URL = 'http://config.test/config.json';
@@ -249,11 +252,56 @@ describe('getBlockedMovieIds', () => {
     expect(await service.getBlockedMovieIds()).toEqual([1]);
   });
 
-  it('does not touch the cache through fetchConfig', async () => {
-    const { service } = setup(ok([5]));
+  it('learns the ids of every document read, so the filter asks for no second copy', async () => {
+    const { service, calls } = setup(ok([5]), ok([6]));
     await service.fetchConfig();
-    expect(service.cachedBlockedIds).toBeNull();
-    expect(service.blockedIdsFetchedAt).toBeNull();
+    expect(service.cachedBlockedIds).toEqual([5]);
+    expect(service.blockedIdsFetchedAt).toBe(1_000_000);
+    expect(await service.getBlockedMovieIds()).toEqual([5]);
+    expect(calls).toHaveLength(1);
+  });
+
+  it('joins the configuration request under way instead of sending another', async () => {
+    const { service, calls } = setup(ok([5]), ok([6]));
+    const gate = service.fetchConfig();
+    expect(await service.getBlockedMovieIds()).toEqual([5]);
+    expect((await gate)?.blockedIds).toEqual([5]);
+    expect(calls).toHaveLength(1);
+  });
+});
+
+describe('the blocked ids kept across starts', () => {
+  const ok = (ids: unknown[]): Reply => ({ body: JSON.stringify({ BlockedIds: ids }) });
+
+  function start(prefs: ReturnType<typeof createMemoryPrefs>, ...replies: (Reply | Error)[]) {
+    const { fetch, calls } = fakeFetch(...replies);
+    const keptIds = createBlockedIdsStore(async () => prefs);
+    return { service: createRemoteConfigService({ url: () => URL, fetch, keptIds }), calls };
+  }
+
+  it.each<[string, Record<string, string>, number[]]>([
+    ['the ids an earlier run learned', { blocked_ids: '[900132,550]' }, [900132, 550]],
+    ['none when nothing was kept', {}, []],
+    ['none when the kept value cannot be read', { blocked_ids: '[1.5,"x"]' }, []],
+  ])('stand in when the configuration cannot be had: %s', async (_, stored, ids) => {
+    const { service, calls } = start(createMemoryPrefs(stored), new TypeError('offline'));
+    expect(await service.lastKnownBlockedIds()).toEqual(ids);
+    expect(calls).toHaveLength(0);
+    expect(await service.getBlockedMovieIds()).toEqual(ids);
+    expect(calls).toHaveLength(1);
+  });
+
+  it('are replaced by each document read, and the next start has them', async () => {
+    const prefs = createMemoryPrefs({ blocked_ids: '[1]' });
+    const first = start(prefs, ok([2, 3]));
+    expect(await first.service.lastKnownBlockedIds()).toEqual([1]);
+    expect(await first.service.getBlockedMovieIds()).toEqual([2, 3]);
+    expect(await first.service.lastKnownBlockedIds()).toEqual([2, 3]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(prefs.data.get('blocked_ids')).toBe('[2,3]');
+
+    const next = start(prefs, new TypeError('offline'));
+    expect(await next.service.getBlockedMovieIds()).toEqual([2, 3]);
   });
 });
 

@@ -3,6 +3,7 @@ import { getBytes, prefetchBytes, type BytesResponse, type FetchLike } from '@/p
 import { describeError, redactSecrets } from '@/utils/errors';
 import { log } from '@/utils/log';
 
+import { createBlockedIdsStore, type BlockedIdsStore } from './blockedIdsStore';
 import { decodeBody } from './charset';
 import { asConfigDocument, RemoteConfig } from './RemoteConfig';
 import { textForm } from './textForm';
@@ -25,6 +26,8 @@ export type RemoteConfigServiceDeps = {
   now?: () => number;
   /** Limit for the complete response. */
   timeoutMs?: number;
+  /** Where the ids last learned outlive the process; none unless given. */
+  keptIds?: BlockedIdsStore;
 };
 
 export type RemoteConfigServiceApi = {
@@ -38,6 +41,11 @@ export type RemoteConfigServiceApi = {
   prefetchConfig(): Promise<RemoteConfig | null>;
   /** Blocked title ids, cached for 5 minutes; the last known ids when a fetch fails. Never throws. */
   getBlockedMovieIds(): Promise<number[]>;
+  /**
+   * The ids last learned, at once: this run's, else those kept from an earlier run, else none.
+   * For kept content shown while the fresh ids are on their way. Never throws.
+   */
+  lastKnownBlockedIds(): Promise<number[]>;
   /** The cache, for inspection: ids of the last successful fetch made for it, and when. */
   readonly cachedBlockedIds: readonly number[] | null;
   readonly blockedIdsFetchedAt: number | null;
@@ -52,7 +60,41 @@ export function createRemoteConfigService(deps: RemoteConfigServiceDeps): Remote
 
   const requestOptions = () => ({ headers: CONFIG_REQUEST_HEADERS, timeoutMs, fetch: deps.fetch });
 
-  async function fetchConfig(): Promise<RemoteConfig | null> {
+  // The ids an earlier run learned, read once when first needed.
+  let kept: Promise<readonly number[] | null> | null = null;
+  const keptIds = () => (kept ??= deps.keptIds?.read() ?? Promise.resolve(null));
+  let lastWritten: string | null = null;
+
+  /**
+   * Every document read teaches the blocked ids, the update gate's too: the filter then asks for
+   * no second copy of a document just read, and the ids outlive the process.
+   */
+  function learn(config: RemoteConfig): void {
+    cachedBlockedIds = config.blockedIds;
+    blockedIdsFetchedAt = now();
+    const text = JSON.stringify(config.blockedIds);
+    if (deps.keptIds === undefined || text === lastWritten) return;
+    lastWritten = text;
+    kept = Promise.resolve(config.blockedIds);
+    void deps.keptIds.write(config.blockedIds);
+  }
+
+  /** The request under way, so the filter's ask joins the gate's instead of sending another. */
+  let configInFlight: Promise<RemoteConfig | null> | null = null;
+
+  function fetchConfig(): Promise<RemoteConfig | null> {
+    const request = readConfig().then((config) => {
+      if (config !== null) learn(config);
+      return config;
+    });
+    configInFlight = request;
+    void request.finally(() => {
+      if (configInFlight === request) configInFlight = null;
+    });
+    return request;
+  }
+
+  async function readConfig(): Promise<RemoteConfig | null> {
     let body: string;
     try {
       const url = deps.url();
@@ -96,16 +138,18 @@ export function createRemoteConfigService(deps: RemoteConfigServiceDeps): Remote
 
   async function refreshBlockedIds(): Promise<number[]> {
     try {
-      const config = await fetchConfig();
-      if (config !== null) {
-        cachedBlockedIds = config.blockedIds;
-        blockedIdsFetchedAt = now();
-        return [...config.blockedIds];
-      }
+      const config = await (configInFlight ?? fetchConfig());
+      if (config !== null) return [...config.blockedIds];
     } catch {
       // fetchConfig reports its own failures; fall back to the last known ids.
     }
-    return cachedBlockedIds === null ? [] : [...cachedBlockedIds];
+    return lastKnownBlockedIds();
+  }
+
+  async function lastKnownBlockedIds(): Promise<number[]> {
+    if (cachedBlockedIds !== null) return [...cachedBlockedIds];
+    const ids = await keptIds();
+    return ids === null ? [] : [...ids];
   }
 
   async function getBlockedMovieIds(): Promise<number[]> {
@@ -127,6 +171,7 @@ export function createRemoteConfigService(deps: RemoteConfigServiceDeps): Remote
     fetchConfig,
     prefetchConfig,
     getBlockedMovieIds,
+    lastKnownBlockedIds,
     get cachedBlockedIds() {
       return cachedBlockedIds;
     },
@@ -150,4 +195,5 @@ function readQuietly(response: BytesResponse): RemoteConfig | null {
 /** The app's one configuration service; its cache lives as long as the process. */
 export const RemoteConfigService: RemoteConfigServiceApi = createRemoteConfigService({
   url: () => getSettings().remoteConfigUrl,
+  keptIds: createBlockedIdsStore(),
 });

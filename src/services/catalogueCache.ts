@@ -99,6 +99,17 @@ export class CatalogueCache {
     });
   }
 
+  /** Drops every kept entry whose key `drop` names. */
+  removeWhere(drop: (key: string) => boolean): Promise<void> {
+    return this._run(async () => {
+      const index = await this._loadIndex();
+      const gone = index.filter((record) => drop(record.key));
+      if (gone.length === 0) return;
+      await this._saveIndex(index.filter((record) => !drop(record.key)));
+      for (const record of gone) await this._prefs.remove(storeKey(record.key));
+    });
+  }
+
   /**
    * Drops the oldest kept entry, so the store has room for what matters more; false when there
    * was nothing left to drop (or the store could not be changed).

@@ -80,7 +80,10 @@ describe('the My List backup over any file', () => {
     fc.assert(
       fc.property(fc.array(movieArb, { maxLength: 10 }), (movies) => {
         const read = decodeMyListBackup(encodeMyListBackup(movies, new Date(2024, 0, 1)));
-        expect(read).toEqual({ ok: true, titles: movies, skipped: 0 });
+        expect(read.ok && { titles: read.titles, skipped: read.skipped }).toEqual({
+          titles: movies,
+          skipped: 0,
+        });
       }),
       RUNS,
     );

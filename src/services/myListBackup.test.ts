@@ -43,21 +43,38 @@ describe('the My List backup file', () => {
     const text = encodeMyListBackup(movies, new Date(2024, 4, 17));
     const value = JSON.parse(text) as { titles: Record<string, unknown>[] };
 
-    expect(value).toMatchObject({ format: 'reelnest-my-list', version: 1, exported: '2024-05-17' });
+    expect(value).toMatchObject({ format: 'reelnest-my-list', version: 2, exported: '2024-05-17' });
     expect(value.titles).toEqual(movies.map((movie) => movie.toJson()));
     expect(Object.keys(value.titles[0])).toEqual(Object.keys(movies[0].toJson()));
     expect(text).toContain('"vote_average":7.0');
 
     const read = decodeMyListBackup(text);
-    expect(read).toEqual({ ok: true, titles: movies, skipped: 0 });
+    expect(read).toEqual({ ok: true, titles: movies, skipped: 0, file: value });
   });
 
   it('writes an empty list as a file that reads back empty', () => {
-    expect(decodeMyListBackup(encodeMyListBackup([], new Date()))).toEqual({
+    expect(decodeMyListBackup(encodeMyListBackup([], new Date()))).toMatchObject({
       ok: true,
       titles: [],
       skipped: 0,
     });
+  });
+
+  it.each([
+    ['a version 1 file, without a history', file([movieFixture])],
+    [
+      'a version 2 file with its sections',
+      file([movieFixture], { version: 2, history: [], seen: [] }),
+    ],
+  ])('reads %s', (_, text) => {
+    const read = decodeMyListBackup(text);
+    expect(read.ok && read.titles.map((movie) => movie.id)).toEqual([movieFixture.id]);
+  });
+
+  it('writes the sections it is given after the titles, one entry per line', () => {
+    const text = encodeMyListBackup([], new Date(2024, 4, 17), { history: ['{"a":1}', '{"b":2}'] });
+    expect(text).toContain('"titles": [],\n  "history": [\n    {"a":1},\n    {"b":2}\n  ]\n}');
+    expect(JSON.parse(text)).toMatchObject({ history: [{ a: 1 }, { b: 2 }] });
   });
 
   it.each<[string, string, BackupProblem]>([
@@ -66,7 +83,7 @@ describe('the My List backup file', () => {
     ['a bare saved list', JSON.stringify([movieFixture]), { kind: 'not-a-backup' }],
     ['another format', file([], { format: 'other-app' }), { kind: 'not-a-backup' }],
     ['no version', file([], { version: undefined }), { kind: 'no-version' }],
-    ['version 2', file([], { version: 2 }), { kind: 'other-version', version: '2' }],
+    ['version 3', file([], { version: 3 }), { kind: 'other-version', version: '3' }],
     ['version "1" as text', file([], { version: '1' }), { kind: 'other-version', version: '"1"' }],
     ['no list of titles', file(undefined), { kind: 'no-titles' }],
     ['titles that are not a list', file({ 0: movieFixture }), { kind: 'no-titles' }],

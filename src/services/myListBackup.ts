@@ -2,22 +2,25 @@
 //
 //   {
 //     "format": "reelnest-my-list",
-//     "version": 1,
+//     "version": 2,
 //     "exported": "2024-05-17",
 //     "titles": [
 //       {"id":550,"title":"…","name":null,"release_date":"…","first_air_date":null,
 //        "poster_path":"…","backdrop_path":"…","overview":"…","vote_average":8.4,"is_liked":true}
-//     ]
+//     ],
+//     "history": [ …the watch history's entries, newest first… ],
+//     "seen": [ …the episodes seen, by show… ]
 //   }
 //
 // "titles" holds the saved list in its order, each title with the ten fields the saved list
-// stores. Each version has its own reader; a file of another "format" or of a version with no
-// reader is refused. A title that cannot be read is skipped and counted, the others still read.
+// stores. Version 1 files hold "titles" alone. Each version has its own reader; a file of another
+// "format" or of a version with no reader is refused. A title that cannot be read is skipped and
+// counted, the others still read. "history" and "seen" are read by the watch history itself.
 import { Movie } from '@/models/Movie';
 import { isJsonObject, type JsonObject } from '@/models/json';
 
 export const MY_LIST_BACKUP_FORMAT = 'reelnest-my-list';
-export const MY_LIST_BACKUP_VERSION = 1;
+export const MY_LIST_BACKUP_VERSION = 2;
 /**
  * The largest file read, in bytes of UTF-8. A saved list is bounded by the store that holds it
  * (about 5.2 million UTF-16 units on the web, less on Android); its file adds a few characters a
@@ -36,7 +39,20 @@ export type BackupProblem =
   | { kind: 'unreadable-titles'; count: number };
 
 export type ReadBackup =
+  | {
+      ok: true;
+      titles: Movie[];
+      skipped: number;
+      /** The file's object, for the parts other readers take from it. */
+      file: JsonObject;
+    }
+  | { ok: false; problem: BackupProblem };
+
+type ReadTitles =
   { ok: true; titles: Movie[]; skipped: number } | { ok: false; problem: BackupProblem };
+
+/** The parts of a file beyond the saved titles, each a list of JSON texts written one a line. */
+export type BackupSections = Readonly<Record<string, readonly string[]>>;
 
 /** What came of importing a file into the saved list. */
 export type ImportOutcome =
@@ -46,7 +62,16 @@ export type ImportOutcome =
   /** The store cannot hold the merged list of `titles` titles; nothing was changed. */
   | { kind: 'no-room'; titles: number }
   /** Merged and written. */
-  | { kind: 'merged'; added: number; alreadySaved: number; skipped: number };
+  | {
+      kind: 'merged';
+      added: number;
+      alreadySaved: number;
+      skipped: number;
+      /** Titles the file's watch history added or brought a later play of; absent for none. */
+      played?: number;
+      /** The merged watch history could not be written (it is kept in memory). */
+      historyNotSaved?: true;
+    };
 
 /** What Export hands to the platform, or why there is nothing to hand over. */
 export type ExportFile =
@@ -66,21 +91,34 @@ export function backupFileName(now: Date): string {
   return `reelnest-my-list-${backupDate(now)}.json`;
 }
 
-/** The file's text: one title per line, so it reads well in a text editor. */
-export function encodeMyListBackup(movies: readonly Movie[], now: Date): string {
-  const head = [
+const listText = (items: readonly string[]) =>
+  items.length === 0 ? '[]' : `[\n${items.map((item) => `    ${item}`).join(',\n')}\n  ]`;
+
+/** The file's text: one title (and one entry of each section) per line, for a text editor. */
+export function encodeMyListBackup(
+  movies: readonly Movie[],
+  now: Date,
+  sections: BackupSections = {},
+): string {
+  const lines = [
     `  "format": ${JSON.stringify(MY_LIST_BACKUP_FORMAT)}`,
     `  "version": ${MY_LIST_BACKUP_VERSION}`,
     `  "exported": ${JSON.stringify(backupDate(now))}`,
+    `  "titles": ${listText(movies.map((movie) => movie.encode()))}`,
+    ...Object.entries(sections).map(
+      ([key, items]) => `  ${JSON.stringify(key)}: ${listText(items)}`,
+    ),
   ];
-  const titles = movies.map((movie) => `    ${movie.encode()}`);
-  const list = titles.length === 0 ? '[]' : `[\n${titles.join(',\n')}\n  ]`;
-  return `{\n${head.join(',\n')},\n  "titles": ${list}\n}\n`;
+  return `{\n${lines.join(',\n')}\n}\n`;
 }
 
-/** The file of the list, unless it is bigger than Import reads. */
-export function exportMyListFile(movies: readonly Movie[], now: Date): ExportFile {
-  const text = encodeMyListBackup(movies, now);
+/** The file of the list (and its sections), unless it is bigger than Import reads. */
+export function exportMyListFile(
+  movies: readonly Movie[],
+  now: Date,
+  sections: BackupSections = {},
+): ExportFile {
+  const text = encodeMyListBackup(movies, now, sections);
   if (utf8Length(text) > MAX_BACKUP_BYTES) return { kind: 'too-large' };
   return { kind: 'file', fileName: backupFileName(now), text };
 }
@@ -103,7 +141,14 @@ export function utf8Length(text: string): number {
 const isLowSurrogate = (unit: number) => unit >= 0xdc00 && unit <= 0xdfff;
 
 /** Readers of the versions this app knows, each given the file's object. */
-const READERS = new Map<unknown, (file: JsonObject) => ReadBackup>([[1, readVersion1]]);
+const READERS = new Map<unknown, (file: JsonObject) => ReadTitles>([
+  [1, readVersion1],
+  // The same titles; its "history" and "seen" are the watch history's to read.
+  [2, readVersion1],
+]);
+
+/** The versions Import reads, in rising order. */
+export const READABLE_BACKUP_VERSIONS = [...READERS.keys()] as readonly number[];
 
 /** Reads a file's text; never throws. */
 export function decodeMyListBackup(text: string): ReadBackup {
@@ -124,17 +169,18 @@ export function decodeMyListBackup(text: string): ReadBackup {
   if (reader === undefined) {
     return refuse({ kind: 'other-version', version: versionText(version) });
   }
-  return reader(value);
+  const read = reader(value);
+  return read.ok ? { ...read, file: value } : read;
 }
 
 /** Version 1: the saved list's titles under "titles". */
-function readVersion1(file: JsonObject): ReadBackup {
+function readVersion1(file: JsonObject): ReadTitles {
   const read = readTitles(file.titles);
   return read === null ? refuse({ kind: 'no-titles' }) : read;
 }
 
 /** A list of titles; null when it is not a list. */
-function readTitles(list: unknown): ReadBackup | null {
+function readTitles(list: unknown): ReadTitles | null {
   if (!Array.isArray(list)) return null;
   const titles: Movie[] = [];
   let skipped = 0;
@@ -181,7 +227,7 @@ export function mergeMyList(
   };
 }
 
-function refuse(problem: BackupProblem): ReadBackup {
+function refuse(problem: BackupProblem): { ok: false; problem: BackupProblem } {
   return { ok: false, problem };
 }
 

@@ -39,8 +39,8 @@ function useRowEnds(frame: RefObject<View | null>) {
       root.toggleAttribute('data-at-start', row.scrollLeft <= 1);
       root.toggleAttribute('data-at-end', row.scrollLeft + row.clientWidth >= row.scrollWidth - 1);
     };
-    mark();
     row.addEventListener('scroll', mark, { passive: true });
+    // Its first call comes once the row is laid out: reading its sizes then forces no layout.
     const resized = new ResizeObserver(mark);
     resized.observe(row);
     return () => {

@@ -7,5 +7,6 @@ export function createMovieProvider(): MovieProvider {
   return new MovieProvider({
     settings: getSettings(),
     getBlockedMovieIds: () => RemoteConfigService.getBlockedMovieIds(),
+    getLastBlockedIds: () => RemoteConfigService.lastKnownBlockedIds(),
   });
 }

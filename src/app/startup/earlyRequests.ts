@@ -63,7 +63,7 @@ export function sendFirstRequests(deps: FirstRequestDeps = defaultDeps): void {
   installSettings(result.settings);
   const plan = earlyPlan(result.settings);
   let config: RemoteConfig | null = null;
-  // One for the update gate, one for Home's blocked-title filter: each takes an answer.
+  // The update gate takes it, and its document gives Home's filter the blocked ids.
   plan.config.forEach(() => {
     void deps.prefetchConfig().then((answer) => {
       config ??= answer;

@@ -1,10 +1,17 @@
 // What the user is told after Export and Import.
 import type { ExportOutcome, PickOutcome } from '@/platform/backupFile';
 import {
-  MY_LIST_BACKUP_VERSION,
+  READABLE_BACKUP_VERSIONS,
   type BackupProblem,
   type ImportOutcome,
 } from '@/services/myListBackup';
+
+/** "version 1", "versions 1 and 2" */
+function readableVersions(): string {
+  const list = READABLE_BACKUP_VERSIONS.map(String);
+  if (list.length === 1) return `version ${list[0]}`;
+  return `versions ${list.slice(0, -1).join(', ')} and ${list[list.length - 1]}`;
+}
 
 const titles = (n: number) => `${n} ${n === 1 ? 'title' : 'titles'}`;
 
@@ -52,7 +59,7 @@ function problemText(problem: BackupProblem): string {
     case 'no-version':
       return 'the file has no version number';
     case 'other-version':
-      return `the file is version ${problem.version}; this app reads version ${MY_LIST_BACKUP_VERSION}`;
+      return `the file is version ${problem.version}; this app reads ${readableVersions()}`;
     case 'no-titles':
       return 'the file has no list of titles';
     case 'unreadable-titles':
@@ -69,17 +76,22 @@ export function importMessage(outcome: ImportOutcome): string {
     case 'no-room':
       return `Import failed: there is not enough storage for ${titles(outcome.titles)}. My List is unchanged.`;
     case 'merged': {
+      const played = outcome.played ?? 0;
       const notes = [
         outcome.alreadySaved > 0 ? `${outcome.alreadySaved} already in My List` : '',
+        outcome.added > 0 && played > 0 ? `${played} played into History` : '',
         outcome.skipped > 0 ? `${outcome.skipped} skipped (unreadable)` : '',
       ].filter((note) => note !== '');
       const head =
         outcome.added > 0
           ? `Imported ${titles(outcome.added)}`
-          : outcome.alreadySaved > 0
-            ? 'Nothing new to import'
-            : 'The file holds no titles';
-      return notes.length > 0 ? `${head}: ${notes.join(', ')}` : head;
+          : played > 0
+            ? `Imported ${titles(played)} into History`
+            : outcome.alreadySaved > 0
+              ? 'Nothing new to import'
+              : 'The file holds no titles';
+      const text = notes.length > 0 ? `${head}: ${notes.join(', ')}` : head;
+      return outcome.historyNotSaved ? `${text}. History could not be saved yet.` : text;
     }
   }
 }
