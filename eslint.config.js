@@ -16,6 +16,8 @@ const CARD_FILES = [
   'src/screens/details/SimilarCard.tsx',
   'src/screens/details/FallbackPoster.tsx',
   'src/screens/details/EpisodeCard.tsx',
+  'src/screens/details/CastCard.tsx',
+  'src/screens/Person/FilmographyCell.tsx',
   'src/screens/Library/ContentParts.tsx',
 ];
 const KIT =

@@ -333,8 +333,10 @@ function optionalImage(rng: Rng, present: boolean | undefined, missingShare: num
   return rng.chance(missingShare) ? null : imagePath(rng);
 }
 
-// The benchmarks page through a much longer library; everything else uses five pages.
-const MOVIE_COUNT = Math.max(20, Number(process.env.DEMO_MOVIE_COUNT) || 100);
+// The benchmarks page through a much longer library; everything else uses five pages. Read when
+// the catalogue is built, not when this module is first imported: a bench that imports it early
+// must not fix the count before the bench's demo server has set it.
+const movieCount = () => Math.max(20, Number(process.env.DEMO_MOVIE_COUNT) || 100);
 const SHOW_COUNT = 100;
 const PEOPLE_COUNT = 30;
 const LIST_SIZE = 20;
@@ -352,7 +354,7 @@ export function buildCatalogue(seed = 20260520): Catalogue {
 
   let nextMovieId = 900100;
   const movies: DemoMovie[] = [];
-  for (let i = 0; i < MOVIE_COUNT; i += 1) {
+  for (let i = 0, count = movieCount(); i < count; i += 1) {
     const anchor = MOVIE_ANCHORS[i] as Anchor | undefined;
     const title = anchor?.title ?? uniqueTitle(rng, taken);
     nextMovieId += rng.int(3, 400);

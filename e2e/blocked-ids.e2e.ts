@@ -19,22 +19,24 @@ test('a title blocked by an earlier visit stays hidden when the configuration is
   await waitForHome(page);
   await expect(card(homeRow(page, 'Trending Now'), blocked.title)).toBeVisible();
 
+  // The configuration blocks it while TMDB is down: the kept list shows without it, and stays
+  // kept as it was.
   await setConfig({ ...DEFAULT_CONFIG, BlockedIds: [blocked.id] });
+  await setFault('/3/', { status: 500 });
   await openApp(page);
   await waitForHome(page);
   await expect(card(homeRow(page, 'Trending Now'), shown.title)).toBeVisible();
   await expect(card(homeRow(page, 'Trending Now'), blocked.title)).toHaveCount(0);
 
-  // The configuration is gone and TMDB down: the kept list shows, without the blocked title.
+  // The configuration is gone too: the ids last learned still hide it.
   await setFault('/config.json', { status: 503 });
-  await setFault('/3/', { status: 500 });
   await openApp(page);
   await waitForHome(page);
   await expect(card(homeRow(page, 'Trending Now'), shown.title)).toBeVisible();
   await expect(card(homeRow(page, 'Trending Now'), blocked.title)).toHaveCount(0);
 });
 
-test('one configuration request serves the gate and the catalogue, however late', async ({
+test('with the configuration late, the gate and the catalogue each send theirs at the start', async ({
   page,
   openApp,
   setFault,
@@ -49,7 +51,8 @@ test('one configuration request serves the gate and the catalogue, however late'
   await expect(page.getByText(SPLASH, { exact: true })).toBeVisible({ timeout: START_TIMEOUT });
   await waitForHome(page);
   await expect(card(homeRow(page, 'Trending Now'), shown.title)).toBeVisible();
-  expect((await requests('/config.json')).length).toBe(1);
+  // Both went out with the page, so the catalogue's answer comes with the gate's, not after it.
+  expect((await requests('/config.json')).length).toBe(2);
 });
 
 test('with the configuration stalled, the kept lists show as soon as the gate gives way', async ({

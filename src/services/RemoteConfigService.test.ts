@@ -252,21 +252,19 @@ describe('getBlockedMovieIds', () => {
     expect(await service.getBlockedMovieIds()).toEqual([1]);
   });
 
-  it('learns the ids of every document read, so the filter asks for no second copy', async () => {
-    const { service, calls } = setup(ok([5]), ok([6]));
+  it('does not touch the cache through fetchConfig', async () => {
+    const { service } = setup(ok([5]));
     await service.fetchConfig();
-    expect(service.cachedBlockedIds).toEqual([5]);
-    expect(service.blockedIdsFetchedAt).toBe(1_000_000);
-    expect(await service.getBlockedMovieIds()).toEqual([5]);
-    expect(calls).toHaveLength(1);
+    expect(service.cachedBlockedIds).toBeNull();
+    expect(service.blockedIdsFetchedAt).toBeNull();
   });
 
-  it('joins the configuration request under way instead of sending another', async () => {
+  it("sends its own request beside the update gate's, each taking its own answer", async () => {
     const { service, calls } = setup(ok([5]), ok([6]));
     const gate = service.fetchConfig();
-    expect(await service.getBlockedMovieIds()).toEqual([5]);
+    expect(await service.getBlockedMovieIds()).toEqual([6]);
     expect((await gate)?.blockedIds).toEqual([5]);
-    expect(calls).toHaveLength(1);
+    expect(calls).toHaveLength(2);
   });
 });
 

@@ -65,10 +65,7 @@ export function createRemoteConfigService(deps: RemoteConfigServiceDeps): Remote
   const keptIds = () => (kept ??= deps.keptIds?.read() ?? Promise.resolve(null));
   let lastWritten: string | null = null;
 
-  /**
-   * Every document read teaches the blocked ids, the update gate's too: the filter then asks for
-   * no second copy of a document just read, and the ids outlive the process.
-   */
+  /** The filter's answer fills the cache, and the ids outlive the process. */
   function learn(config: RemoteConfig): void {
     cachedBlockedIds = config.blockedIds;
     blockedIdsFetchedAt = now();
@@ -79,22 +76,8 @@ export function createRemoteConfigService(deps: RemoteConfigServiceDeps): Remote
     void deps.keptIds.write(config.blockedIds);
   }
 
-  /** The request under way, so the filter's ask joins the gate's instead of sending another. */
-  let configInFlight: Promise<RemoteConfig | null> | null = null;
-
-  function fetchConfig(): Promise<RemoteConfig | null> {
-    const request = readConfig().then((config) => {
-      if (config !== null) learn(config);
-      return config;
-    });
-    configInFlight = request;
-    void request.finally(() => {
-      if (configInFlight === request) configInFlight = null;
-    });
-    return request;
-  }
-
-  async function readConfig(): Promise<RemoteConfig | null> {
+  // The update checks read the document here too; only the filter's own fetch touches the cache.
+  async function fetchConfig(): Promise<RemoteConfig | null> {
     let body: string;
     try {
       const url = deps.url();
@@ -138,8 +121,11 @@ export function createRemoteConfigService(deps: RemoteConfigServiceDeps): Remote
 
   async function refreshBlockedIds(): Promise<number[]> {
     try {
-      const config = await (configInFlight ?? fetchConfig());
-      if (config !== null) return [...config.blockedIds];
+      const config = await fetchConfig();
+      if (config !== null) {
+        learn(config);
+        return [...config.blockedIds];
+      }
     } catch {
       // fetchConfig reports its own failures; fall back to the last known ids.
     }

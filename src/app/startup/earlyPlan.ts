@@ -12,7 +12,7 @@ export type EarlyRequest = {
 
 /** What the first screen asks for, sent as soon as the page (or the entry module) runs. */
 export type EarlyPlan = {
-  /** The configuration document, once: the update gate's answer also gives Home's filter its ids. */
+  /** The configuration document: once for the update gate, once for Home's blocked-title filter. */
   config: EarlyRequest[];
   /** Home's first lists, now playing first; sent only when the app opens on Home. */
   home: EarlyRequest[];
@@ -40,7 +40,7 @@ export function earlyPlan(settings: Settings, worker: string | null = null): Ear
     headers: {},
   });
   return {
-    config: [config],
+    config: [config, { ...config }],
     home: [list(HOME_LISTS.nowPlaying), list(HOME_LISTS.popularTv)],
     posterBase: `${settings.tmdbImageBase}/t/p/w500`,
     posters: FIRST_POSTERS,

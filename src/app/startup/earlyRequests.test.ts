@@ -73,7 +73,7 @@ describe('start-up requests', () => {
     const { deps, sent, nowPlaying } = harness('/');
     sendFirstRequests(deps);
     await flush();
-    expect(sent).toEqual(['config', 'now playing', 'popular']);
+    expect(sent).toEqual(['config', 'config', 'now playing', 'popular']);
     // The posters follow now playing's answer while the configuration is still out.
     nowPlaying.resolve({ status: 200, text: NOW_PLAYING });
     await startupPosters();
@@ -107,7 +107,7 @@ describe('start-up requests', () => {
     if (answer !== null) nowPlaying.resolve(answer);
     await startupPosters();
     expect(deps.prefetchImages).not.toHaveBeenCalled();
-    if (answer === null) expect(sent).toEqual(['config']);
+    if (answer === null) expect(sent).toEqual(['config', 'config']);
   });
 
   it('takes over what the page sent instead of sending it again', async () => {

@@ -63,7 +63,7 @@ export function sendFirstRequests(deps: FirstRequestDeps = defaultDeps): void {
   installSettings(result.settings);
   const plan = earlyPlan(result.settings);
   let config: RemoteConfig | null = null;
-  // The update gate takes it, and its document gives Home's filter the blocked ids.
+  // The update gate takes the first; Home's blocked-title filter the second.
   plan.config.forEach(() => {
     void deps.prefetchConfig().then((answer) => {
       config ??= answer;

@@ -1,9 +1,11 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { FilmCredit } from '@/models/Person';
 import { colors, fontSize, spacing } from '@/theme';
 import { MovieCard } from '@/widgets/MovieCard';
+import { PlainText } from '@/widgets/PlainText';
+import { PlainView } from '@/widgets/PlainView';
 
 /** The role line under each card of the filmography. */
 export const ROLE_LINE_HEIGHT = 32;
@@ -19,12 +21,12 @@ type Props = { credit: FilmCredit; width: number; cardHeight: number };
 /** One title of a filmography: its card, and under it what the person did in it. */
 export const FilmographyCell = memo(function FilmographyCell({ credit, width, cardHeight }: Props) {
   return (
-    <View testID="filmography-cell">
+    <PlainView testID="filmography-cell">
       <MovieCard movie={credit.movie} width={width} height={cardHeight} />
-      <Text style={[styles.role, { width }]} numberOfLines={2} testID="filmography-role">
+      <PlainText style={[styles.role, { width }]} numberOfLines={2} testID="filmography-role">
         {filmRoleText(credit)}
-      </Text>
-    </View>
+      </PlainText>
+    </PlainView>
   );
 });
 

@@ -102,13 +102,15 @@ function TitleStatus({
           </Pressable>
         ) : null}
         <Pressable
-          style={onRetry ? styles.secondButton : styles.button}
+          style={onRetry ? [styles.button, styles.secondButton] : styles.button}
           onPress={() => navigation.popTo(Routes.AppWrapper, { screen: 'Home' })}
           accessibilityRole="button"
           accessibilityLabel="Go to Home"
         >
           <Icon name="home" size={20} color={onRetry ? colors.accent : colors.black} />
-          <Text style={onRetry ? styles.secondButtonText : styles.buttonText}>Go to Home</Text>
+          <Text style={onRetry ? [styles.buttonText, styles.secondButtonText] : styles.buttonText}>
+            Go to Home
+          </Text>
         </Pressable>
       </View>
     </SafeAreaView>
@@ -156,17 +158,14 @@ const styles = StyleSheet.create({
     backgroundColor: colors.accent,
   },
   buttonText: { color: colors.black, fontSize: fontSize.body, fontWeight: '700' },
+  // The way home beside "Try again": outlined, so the retry stands first.
   secondButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
-    paddingHorizontal: spacing.xl,
-    paddingVertical: spacing.md,
-    borderRadius: radius.pill,
+    marginTop: 0,
+    backgroundColor: colors.transparent,
     borderWidth: 1,
     borderColor: colors.accent,
   },
-  secondButtonText: { color: colors.accent, fontSize: fontSize.body, fontWeight: '700' },
+  secondButtonText: { color: colors.accent },
   back: {
     position: 'absolute',
     top: spacing.sm,

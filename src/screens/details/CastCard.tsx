@@ -1,9 +1,11 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { CastMember } from '@/models/Credit';
 import { colors, focusRing, fontSize, radius, spacing } from '@/theme';
 import { imageUrl } from '@/utils/images';
+import { PlainText } from '@/widgets/PlainText';
+import { PlainView } from '@/widgets/PlainView';
 import { Poster } from '@/widgets/Poster';
 import { Tappable } from '@/widgets/Tappable';
 
@@ -31,27 +33,27 @@ type Props = { member: CastMember; onOpen(member: CastMember): void };
 
 /** One person of the cast row: a round photo (or initials), the name and the role. */
 export const CastCard = memo(function CastCard({ member, onOpen }: Props) {
-  const initials = <Text style={styles.initials}>{initialsOf(member.name)}</Text>;
+  const initials = <PlainText style={styles.initials}>{initialsOf(member.name)}</PlainText>;
   return (
     <Tappable
       style={styles.card}
       onPress={() => onOpen(member)}
       accessibilityLabel={`${member.name}, ${castRoleText(member)}`}
     >
-      <View style={styles.photo}>
+      <PlainView style={styles.photo}>
         <Poster
           uri={imageUrl(member.profilePath, 'w185')}
           placeholder={initials}
           errorPlaceholder={initials}
           testID="cast-photo"
         />
-      </View>
-      <Text style={styles.name} numberOfLines={2} testID="cast-name">
+      </PlainView>
+      <PlainText style={styles.name} numberOfLines={2} testID="cast-name">
         {member.name}
-      </Text>
-      <Text style={styles.role} numberOfLines={2} testID="cast-role">
+      </PlainText>
+      <PlainText style={styles.role} numberOfLines={2} testID="cast-role">
         {castRoleText(member)}
-      </Text>
+      </PlainText>
     </Tappable>
   );
 });
