@@ -1,7 +1,4 @@
 // `npm run bench [-- name …]`: runs the benchmarks, prints the table, writes bench/results/latest.json.
-// First: the demo catalogue's size must be set before any bench module loads the catalogue.
-import './lib/demoCatalogueSize';
-
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'fs';
 import { tmpdir } from 'os';
 import { join } from 'path';
