@@ -3,6 +3,7 @@ import { Modal, StyleSheet, Text, View } from 'react-native';
 import { exitApp } from '@/platform/exitApp';
 import { colors, fontSize, layout, radius, spacing } from '@/theme';
 
+import { dialogStyles } from './DialogFrame';
 import { ExitAppButton, UpdateBadge, UpdateNowButton } from './ForcedUpdateParts';
 import { launchPlayStore } from './storeLinks';
 import { useHoldCover } from './useCover';
@@ -29,7 +30,7 @@ export function ForcedUpdateDialog({ packageName }: Props) {
       testID="forced-update-dialog"
     >
       {/* A plain view, not a pressable: taps outside the card do nothing. */}
-      <View style={styles.backdrop}>
+      <View style={dialogStyles.backdrop}>
         <View style={styles.card} accessibilityViewIsModal accessibilityRole="alert">
           <UpdateBadge size={72} />
           <Text style={styles.title} accessibilityRole="header">
@@ -50,13 +51,6 @@ export function ForcedUpdateDialog({ packageName }: Props) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: colors.shade70,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: spacing.xxl,
-  },
   card: {
     width: '100%',
     maxWidth: layout.dialogWidth,

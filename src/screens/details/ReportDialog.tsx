@@ -1,6 +1,7 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, focusRing, fontSize, layout, radius, spacing } from '@/theme';
+import { colors, fontSize, spacing } from '@/theme';
+import { DialogFrame } from '@/widgets/DialogFrame';
 import { showMessageBar } from '@/widgets/MessageBar';
 
 export const REPORT_OPTIONS = [
@@ -19,61 +20,33 @@ export function ReportDialog({ visible, onClose }: Props) {
     showMessageBar(`Thank you for reporting: ${option}`, 2000);
   };
   return (
-    <Modal
+    <DialogFrame
       accessibilityLabel="Report Content"
       visible={visible}
-      transparent
-      animationType="fade"
-      onRequestClose={onClose}
+      onDismiss={onClose}
+      boxStyle={styles.box}
+      dismissTestID="report-backdrop"
     >
-      {/* The backdrop's button lies behind the dialog, not around it, so the options are not
-          controls nested in another control. */}
-      <View style={styles.backdrop}>
+      <Text style={styles.title} accessibilityRole="header">
+        Report Content
+      </Text>
+      {REPORT_OPTIONS.map((option) => (
         <Pressable
-          style={styles.dismiss}
-          onPress={onClose}
+          key={option}
+          style={styles.option}
+          onPress={() => choose(option)}
           accessibilityRole="button"
-          accessibilityLabel="Dismiss"
-          testID="report-backdrop"
-        />
-        <View style={styles.dialog}>
-          <Text style={styles.title} accessibilityRole="header">
-            Report Content
-          </Text>
-          {REPORT_OPTIONS.map((option) => (
-            <Pressable
-              key={option}
-              style={styles.option}
-              onPress={() => choose(option)}
-              accessibilityRole="button"
-              accessibilityLabel={option}
-            >
-              <Text style={styles.optionText}>{option}</Text>
-            </Pressable>
-          ))}
-        </View>
-      </View>
-    </Modal>
+          accessibilityLabel={option}
+        >
+          <Text style={styles.optionText}>{option}</Text>
+        </Pressable>
+      ))}
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: colors.shade70,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: spacing.xxl,
-  },
-  // Fills the window: its focus ring goes inside the edges.
-  dismiss: { ...StyleSheet.absoluteFill, outlineOffset: focusRing.insetOffset },
-  dialog: {
-    width: '100%',
-    maxWidth: layout.dialogWidth,
-    borderRadius: radius.lg,
-    backgroundColor: colors.surface,
-    paddingVertical: spacing.lg,
-  },
+  box: { paddingVertical: spacing.lg },
   title: {
     color: colors.text,
     fontSize: fontSize.large,

@@ -1,11 +1,12 @@
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
-import { useCallback, useMemo } from 'react';
+import { useCallback } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
 import { CARD_GRID } from '@/widgets/cardGrid';
 
 import type { CardGridProps } from './CardGrid.types';
-import { layoutGridLines, wholeLineSize } from './gridLines';
+import { layoutGridLines, wholeLineSize, type Placed } from './gridLines';
+import { useGridLayout } from './useGridLayout';
 
 /**
  * The card grid on Android: the list library lays it out, each column an equal share of the
@@ -13,34 +14,8 @@ import { layoutGridLines, wholeLineSize } from './gridLines';
  * padding around it, so both platforms place each card alike.
  */
 export function CardGrid<T>(props: CardGridProps<T>) {
-  const { data, numColumns, cell, contentPadding, runPadding, keyExtractor, overrideItemLayout } =
-    props;
-  const places = useMemo(
-    () =>
-      cellPlaces({
-        data,
-        numColumns,
-        cell,
-        contentPadding,
-        runPadding,
-        keyExtractor,
-        overrideItemLayout,
-      }),
-    // The sizes by value: callers may pass them as fresh literals on every render.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [
-      data,
-      numColumns,
-      cell.width,
-      cell.height,
-      contentPadding.top,
-      contentPadding.left,
-      contentPadding.right,
-      runPadding,
-      keyExtractor,
-      overrideItemLayout,
-    ],
-  );
+  const { data, numColumns, contentPadding, keyExtractor, overrideItemLayout } = props;
+  const places = useGridLayout(props, data, cellPlaces);
   const { renderItem } = props;
   const renderCell = useCallback(
     ({ item, index }: ListRenderItemInfo<T>) => {
@@ -84,7 +59,7 @@ export function CardGrid<T>(props: CardGridProps<T>) {
  * the web's position, `left + k × (width + gap)`, and padded by the gap below or the run's
  * padding above and below.
  */
-function cellPlaces<T>(props: Parameters<typeof layoutGridLines<T>>[0]): (ViewStyle | undefined)[] {
+function cellPlaces<T>(props: Placed<T>): (ViewStyle | undefined)[] {
   const { numColumns, cell, contentPadding } = props;
   const runPadding = props.runPadding ?? 0;
   const share =

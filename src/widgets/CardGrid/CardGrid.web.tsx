@@ -26,6 +26,7 @@ import { sameItems } from '@/widgets/useSameItems';
 
 import type { CardGridProps } from './CardGrid.types';
 import { layoutGridLines, linesInBand, stepBand, type Band, type GridLine } from './gridLines';
+import { useGridLayout } from './useGridLayout';
 
 // Built beyond the window: half a window behind, a window ahead.
 const BEHIND = 0.5;
@@ -43,34 +44,8 @@ export function CardGrid<T>(props: CardGridProps<T>) {
   const { height: windowHeight } = useWindowDimensions();
   // New items are laid out and built as a transition too.
   const data = useDeferredValue(props.data);
-  const { numColumns, cell, contentPadding, runPadding, keyExtractor, overrideItemLayout } = props;
-  const { lines, height } = useMemo(
-    () =>
-      layoutGridLines({
-        data,
-        numColumns,
-        cell,
-        contentPadding,
-        runPadding,
-        keyExtractor,
-        overrideItemLayout,
-      }),
-    // The sizes by value: callers may pass them as fresh literals on every render.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [
-      data,
-      numColumns,
-      cell.width,
-      cell.height,
-      contentPadding.top,
-      contentPadding.bottom,
-      contentPadding.left,
-      contentPadding.right,
-      runPadding,
-      keyExtractor,
-      overrideItemLayout,
-    ],
-  );
+  const { contentPadding, keyExtractor } = props;
+  const { lines, height } = useGridLayout(props, data, layoutGridLines);
   // Where the window is, read by the handlers and effects only.
   const view = useRef({ offset: 0, height: windowHeight });
   const [band, setBand] = useState(() => linesInBand(lines, 0, windowHeight));

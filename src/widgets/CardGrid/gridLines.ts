@@ -15,7 +15,7 @@ export type GridLine = {
   whole: boolean;
 };
 
-type Placed<T> = Pick<
+export type Placed<T> = Pick<
   CardGridProps<T>,
   | 'data'
   | 'keyExtractor'
