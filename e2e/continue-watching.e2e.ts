@@ -183,3 +183,26 @@ test('the backup file carries the history: export, clear, import, and it is back
   await waitForHome(page);
   await expect.poll(() => rowLines(page)).toEqual(['Movie', 'Movie']);
 });
+
+test('two tabs never undo each other: a play in each survives reloading both', async ({
+  page,
+  context,
+  openApp,
+}) => {
+  const other = await context.newPage();
+  await openApp(page);
+  await openApp(other);
+  await waitForHome(page);
+  await waitForHome(other);
+
+  await playMovieFromHome(page, movie.title);
+  await playMovieFromHome(other, otherMovie.title);
+
+  for (const tab of [page, other]) {
+    await tab.reload();
+    await waitForHome(tab);
+    await expect(button(continueRow(tab), movie.title)).toBeVisible();
+    await expect(button(continueRow(tab), otherMovie.title)).toBeVisible();
+  }
+  await other.close();
+});

@@ -202,6 +202,8 @@ describe('the history store', () => {
       { id: 2, isTvShow: true, season: 1, episode: 4, title: series(2) },
       20,
     );
+    // Each write reads the store first (another window may have written): wait for it to start.
+    while (slow.length === 0) await new Promise((resolve) => setTimeout(resolve, 0));
     slow.forEach((release) => release());
     await provider.watchHistory.settled();
     const again = openWith(prefs);

@@ -29,7 +29,9 @@ export type WatchHistoryNotice = 'not-saved-storage-full';
 /**
  * The watch history over the preferences store: read once, changed in memory, written whole after
  * every change, the writes in the order of the changes. Changes made before the stored value was
- * read wait for it and are applied on top. Never throws or rejects.
+ * read wait for it and are applied on top. Another window's writes are taken in before each write
+ * (and as they happen, where the store says so), with this window's unwritten changes applied on
+ * top, so neither window undoes the other's plays. Never throws or rejects.
  */
 export class WatchHistoryStore {
   history: WatchHistory = EMPTY_HISTORY;
@@ -38,7 +40,10 @@ export class WatchHistoryStore {
   private _prefs: Prefs | null = null;
   private _readable = false;
   private _loading: Promise<void> | null = null;
-  private readonly _early: Change[] = [];
+  /** Changes applied in memory since the stored value this window last read or wrote. */
+  private readonly _unsynced: Change[] = [];
+  /** That stored value, as text: another window's write shows as a different one. */
+  private _knownText: string | null = null;
   private readonly _writes = new WriteChain();
   /** False while the store refuses the history: the user has been told, and is told once. */
   private _lastWriteStored = true;
@@ -91,9 +96,9 @@ export class WatchHistoryStore {
   /** Applies one change: in memory and on screen at once, then written after the earlier ones. */
   change(apply: Change): void {
     this.history = apply(this.history);
+    this._unsynced.push(apply);
     if (this._readable) void this._save();
     else {
-      this._early.push(apply);
       // A read that failed is tried again when the user changes something.
       if (this._loading === null) void this._load();
     }
@@ -164,12 +169,35 @@ export class WatchHistoryStore {
       log(`Watch history could not be read: ${describeError(error)}`);
       return;
     }
-    const early = this._early.splice(0);
-    this.history = early.reduce((history, apply) => apply(history), loaded);
+    const early = this._unsynced.length > 0;
+    this.history = this._onTop(loaded);
+    this._knownText = text;
     this._readable = true;
-    if (early.length > 0) void this._save();
+    prefs.watch?.(WATCH_HISTORY_KEY, () => void this._writes.enqueue(() => this._takeIn(prefs)));
+    if (early) void this._save();
     // Nothing stored and nothing played: nothing on screen changes.
-    if (text !== null || early.length > 0) this._hooks.notify();
+    if (text !== null || early) this._hooks.notify();
+  }
+
+  private _onTop(base: WatchHistory): WatchHistory {
+    return this._unsynced.reduce((history, apply) => apply(history), base);
+  }
+
+  /** Takes in what another window wrote since this one last read or wrote, this one's changes on top. */
+  private async _takeIn(prefs: Prefs): Promise<void> {
+    let text: string | null;
+    try {
+      text = await prefs.getString(WATCH_HISTORY_KEY);
+    } catch {
+      return;
+    }
+    if (text === null || text === this._knownText) return;
+    const decoded = decodeHistory(text);
+    // A value this app did not write whole is not a base; this window's own history stands.
+    if (!decoded.complete) return;
+    this._knownText = text;
+    this.history = this._onTop(decoded.history);
+    this._hooks.notify();
   }
 
   /**
@@ -180,23 +208,31 @@ export class WatchHistoryStore {
   private _save(): Promise<void> {
     const prefs = this._prefs;
     if (prefs === null) return Promise.resolve();
+    // No cross-window lock: waiting for one would let a reload right after a change lose it. The
+    // read and the write follow each other with no wait for another task between them.
+    return this._writes.enqueue(() => this._write(prefs));
+  }
+
+  private async _write(prefs: Prefs): Promise<void> {
+    await this._takeIn(prefs);
+    const written = this._unsynced.length;
     const text = encodeHistory(this.history);
-    return this._writes.enqueue(async () => {
-      for (;;) {
-        try {
-          await prefs.setString(WATCH_HISTORY_KEY, text);
-          this._lastWriteStored = true;
-          return;
-        } catch (error) {
-          if (await this._hooks.makeRoom().catch(() => false)) continue;
-          if (this._lastWriteStored) {
-            log(`Watch history not saved: ${describeError(error)}`);
-            for (const listener of [...this._noticeListeners]) listener('not-saved-storage-full');
-          }
-          this._lastWriteStored = false;
-          return;
+    for (;;) {
+      try {
+        await prefs.setString(WATCH_HISTORY_KEY, text);
+        this._lastWriteStored = true;
+        this._knownText = text;
+        this._unsynced.splice(0, written);
+        return;
+      } catch (error) {
+        if (await this._hooks.makeRoom().catch(() => false)) continue;
+        if (this._lastWriteStored) {
+          log(`Watch history not saved: ${describeError(error)}`);
+          for (const listener of [...this._noticeListeners]) listener('not-saved-storage-full');
         }
+        this._lastWriteStored = false;
+        return;
       }
-    });
+    }
   }
 }
